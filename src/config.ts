@@ -1,0 +1,32 @@
+// Build-time settings (VITE_*), with the defaults the README lists.
+const env = import.meta.env
+
+function siteBase(): string {
+  if (env.VITE_SITE_URL) return env.VITE_SITE_URL.replace(/\/+$/, '')
+  // Default: the address this app is served from, so share links open this very app.
+  if (typeof location === 'undefined') return 'http://localhost'
+  return (location.origin + location.pathname).replace(/\/index\.html$/, '').replace(/\/+$/, '')
+}
+
+export const config = {
+  /** API base; empty means the stand-in platform answers on this origin. */
+  apiBase: (env.VITE_API_BASE ?? '').replace(/\/+$/, ''),
+  get siteUrl(): string {
+    return siteBase()
+  },
+  imageHost: (env.VITE_IMAGE_HOST ?? 'https://img.tessavin.com').replace(/\/+$/, ''),
+  agreementHost: (env.VITE_AGREEMENT_HOST ?? 'https://agreement.tessavin.com').replace(/\/+$/, ''),
+  shopUrl: (env.VITE_SHOP_URL ?? 'https://shop.tessavin.com').replace(/\/+$/, ''),
+  downloadUrl: env.VITE_DOWNLOAD_URL ?? 'https://www.tessavin.com/download',
+  cardCallbackUrl: env.VITE_CARD_CALLBACK_URL ?? 'https://www.tessavin.com/bind-card-done',
+  mapKey: env.VITE_MAP_KEY ?? '',
+  appId: env.VITE_APP_ID ?? '6f1c2e3a-9b7d-4c5e-8a1f-2d3b4c5e6f70',
+  signText: env.VITE_SIGN_TEXT ?? 'tsv@2k#sig',
+  hotline: env.VITE_HOTLINE ?? '400-000-0000',
+  /** Department numbers of the JSON and the form interface. */
+  departmentId: 10005,
+  formDepartmentId: 10003,
+  timeout: 60000,
+  version: __APP_VERSION__,
+  versionCode: 205,
+} as const
