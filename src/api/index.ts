@@ -1,0 +1,13 @@
+// Every API function, one module per path module.
+export * from './user'
+export * from './userV1'
+export * from './collection'
+export * from './common'
+export * from './order'
+export * from './payment'
+export * from './warehouse'
+export * from './deposit'
+export * from './shop'
+export * from './proprietor'
+export * from './activity'
+export * from './vorq'
