@@ -1,0 +1,155 @@
+import { createApp, type App } from 'vue'
+import KitDialog from './KitDialog.vue'
+import KitRoot from './KitRoot.vue'
+import { rpx } from './device'
+import { noticePlugin } from './notice'
+import { askPrivacy, needsPrivacyPrompt, privacy } from './privacy'
+import {
+  configureStack,
+  kit,
+  openAlone,
+  setAppVisible,
+  setLeaveHandler,
+  setTopListener,
+  topPage,
+  userBack,
+  type PageInstance,
+} from './stack'
+import { UPDATE_ROUTE, updateRoute } from './update'
+import type { AppConfig } from './types'
+
+// The browser history holds two entries of the app: 'base' and 'top' above it. Kit navigation only
+// rewrites the top entry's address; a browser back lands on 'base', runs the kit's back and puts
+// 'top' back (the "back trap"), so the browser back and the phone key act as the kit's back.
+type KitHistoryState = { kit: 'base' | 'top' }
+
+let leaving = false
+let detach: (() => void) | undefined
+
+function stateKind(): string | undefined {
+  return (history.state as Partial<KitHistoryState> | null)?.kit
+}
+
+/** '<route>?<query>' of the address, '' when none. */
+export function addressRoute(): string {
+  return location.hash.replace(/^#\/?/, '')
+}
+
+function addressOf(p: PageInstance): string {
+  return `${location.pathname}${location.search}#/${p.route}${p.search ? '?' + p.search : ''}`
+}
+
+function syncAddress(top: PageInstance | undefined): void {
+  if (!top || !kit.booted) return
+  const url = addressOf(top)
+  const kind = stateKind()
+  if (kind === 'top') history.replaceState({ kit: 'top' }, '', url)
+  else {
+    if (kind !== 'base') history.replaceState({ kit: 'base' }, '', url)
+    history.pushState({ kit: 'top' }, '', url)
+    leaving = false
+  }
+  document.title = top.title || kit.config.appName
+}
+
+/** Leaves the app: back past the base entry. */
+function leave(fromBase: boolean): void {
+  if (fromBase) history.back()
+  else {
+    leaving = true
+    history.back()
+  }
+}
+
+function onPopState(e: PopStateEvent): void {
+  const kind = (e.state as Partial<KitHistoryState> | null)?.kit
+  if (kind === 'top') return
+  if (kind !== 'base') {
+    // An address typed by hand or a link into the app: open it alone, as a reload would.
+    openAlone(addressRoute())
+    return
+  }
+  if (leaving) {
+    leaving = false
+    history.back()
+    return
+  }
+  if (userBack() === 'leave') leave(true)
+  else {
+    const top = topPage()
+    if (top) history.pushState({ kit: 'top' }, '', addressOf(top))
+  }
+}
+
+function onPageShow(e: PageTransitionEvent): void {
+  // Back from another site out of the page cache: arm the trap again.
+  if (e.persisted && stateKind() === 'base') syncAddress(topPage())
+}
+
+function onVisibility(): void {
+  setAppVisible(document.visibilityState !== 'hidden')
+}
+
+function updateRpx(): void {
+  document.documentElement.style.setProperty('--rpx', `${rpx(1)}px`)
+}
+
+function attach(): () => void {
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('pageshow', onPageShow)
+  window.addEventListener('resize', updateRpx)
+  document.addEventListener('visibilitychange', onVisibility)
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('pageshow', onPageShow)
+    window.removeEventListener('resize', updateRpx)
+    document.removeEventListener('visibilitychange', onVisibility)
+  }
+}
+
+function launch(): void {
+  kit.booted = true
+  try {
+    kit.config.onLaunch?.()
+  } catch (e) {
+    console.error('[kit] onLaunch failed', e)
+  }
+  openAlone(addressRoute())
+}
+
+export interface KitApp {
+  app: App
+  mount(el: string | Element): void
+}
+
+/** The app whose root renders the page stack, the bars, the tab bar and the privacy prompt. */
+export function createKitApp(config: AppConfig): KitApp {
+  const routes = config.routes.some((r) => r.path === UPDATE_ROUTE) ? config.routes : [...config.routes, updateRoute]
+  detach?.()
+  leaving = false
+  configureStack({ ...config, routes })
+  setTopListener(syncAddress)
+  setLeaveHandler(() => leave(false))
+  const app = createApp(KitRoot)
+  app.use(noticePlugin)
+  app.component('KitDialog', KitDialog)
+  return {
+    app,
+    mount(el) {
+      detach = attach()
+      updateRpx()
+      kit.appVisible = document.visibilityState !== 'hidden'
+      // The first page is in place before the first render.
+      privacy.step = ''
+      if (needsPrivacyPrompt(config.privacy)) askPrivacy(launch)
+      else launch()
+      app.mount(el)
+    },
+  }
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    KitDialog: typeof KitDialog
+  }
+}

@@ -1,0 +1,33 @@
+// The phone kit: everything pages and components use of the browser (see docs/kit.md).
+export type * from './types'
+export { parseUrl, buildUrl, type ParsedUrl } from './url'
+export { EventChannel, bus, type EventHandler } from './channel'
+export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onBackPress,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onNavigationBarButtonTap,
+  setNavigationBarTitle,
+  setNavigationBarButtonText,
+  pageScrollTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  usePageInfo,
+  useOpenerEventChannel,
+} from './lifecycle'
+export { createKitApp, type KitApp } from './app'
+export { checkUpdate, compareVersions, UPDATE_ROUTE } from './update'
+export { registerBackInterceptor, type BackInterceptor } from './back'
+export * from './notice'
+export * from './storage'
+export * from './device'
+export * from './transport'
+export * from './files'
+export { default as KitDialog } from './KitDialog.vue'
