@@ -1,0 +1,190 @@
+// In-memory data of the stand-in platform. Flows change it (a sign-in opens a session, an
+// upload stores a file); resetDb() puts every table back to its seed (tests call it after
+// each case). Money in fen, times in Unix seconds.
+
+const resetters: Array<() => void> = []
+
+/**
+ * A table that resetDb() re-seeds. Handler modules declare their own tables with it:
+ *   export const orders = seeded(() => [order(1), order(2)])
+ * The returned object stays the same across resets (its contents are replaced), so modules
+ * may keep a reference to it.
+ */
+export function seeded<T extends object>(seed: () => T): T {
+  const value = seed()
+  resetters.push(() => {
+    const fresh = seed()
+    if (Array.isArray(value)) {
+      value.splice(0, value.length, ...(fresh as unknown as unknown[]))
+    } else if (value instanceof Map) {
+      value.clear()
+      for (const [k, v] of fresh as unknown as Map<unknown, unknown>) value.set(k, v)
+    } else if (value instanceof Set) {
+      value.clear()
+      for (const v of fresh as unknown as Set<unknown>) value.add(v)
+    } else {
+      for (const k of Object.keys(value)) delete (value as Record<string, unknown>)[k]
+      Object.assign(value, fresh)
+    }
+  })
+  return value
+}
+
+/** Put every table back to its seed. */
+export function resetDb(): void {
+  for (const reset of resetters) reset()
+}
+
+/** The current time in Unix seconds. */
+export function nowSec(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+let serial = 0
+/** A short unique text for new ids, aliases and tokens. */
+export function uid(prefix = ''): string {
+  serial += 1
+  return `${prefix}${Date.now().toString(36)}${serial.toString(36)}${Math.random().toString(36).slice(2, 8)}`
+}
+
+export interface MockUser {
+  user_id: number
+  alias: string
+  /** trader code; the password sign-in also accepts it in place of the mobile number */
+  name: string
+  nickname: string
+  avatar_path: string
+  mobile: string
+  password: string
+  real_name: string
+  chain_hash: string
+  is_verify: number
+  is_shop: number
+  shop_id: number
+  account_type: number
+  shop_name: string
+  role: number
+  /** earnest-money balance, fen */
+  deposit: number
+  created_at: number
+}
+
+/** Demo sign-in data (also in mock/README.md). */
+export const DEMO_MOBILE = '13800000000'
+export const DEMO_PASSWORD = 'abc123'
+export const DEMO_SMS_CODE = '123456'
+export const UNVERIFIED_MOBILE = '13900000000'
+/** Sessions open from the start, so tests and browser flows can seed "qorbex_token" by hand. */
+export const DEMO_TOKEN = 'demo-token-13800000000'
+export const UNVERIFIED_TOKEN = 'demo-token-13900000000'
+
+function seedUsers(): MockUser[] {
+  const t = nowSec()
+  return [
+    {
+      user_id: 10001,
+      alias: 'k7m2q',
+      name: 'TX10001',
+      nickname: '藏家小陈',
+      avatar_path: '',
+      mobile: DEMO_MOBILE,
+      password: DEMO_PASSWORD,
+      real_name: '陈晓明',
+      chain_hash: '0x8f3a61c0d2b94e7a5c1f0e9d8b7a6c5d4e3f2a1b',
+      is_verify: 1,
+      is_shop: 2,
+      shop_id: 0,
+      account_type: 3,
+      shop_name: '',
+      role: 0,
+      deposit: 500000,
+      created_at: t - 86400 * 200,
+    },
+    {
+      user_id: 10002,
+      alias: 'p4w9z',
+      name: 'TX10002',
+      nickname: '新会员',
+      avatar_path: '',
+      mobile: UNVERIFIED_MOBILE,
+      password: DEMO_PASSWORD,
+      real_name: '',
+      chain_hash: '',
+      is_verify: 0,
+      is_shop: 2,
+      shop_id: 0,
+      account_type: 0,
+      shop_name: '',
+      role: 0,
+      deposit: 0,
+      created_at: t - 86400 * 3,
+    },
+  ]
+}
+
+export interface CoreTables {
+  users: MockUser[]
+  /** login token -> user_id */
+  sessions: Record<string, number>
+  /** upload credentials handed out by common/up-token */
+  upTokens: string[]
+  /** files received by the upload host, by their path */
+  uploads: Record<string, { type: string; bytes: ArrayBuffer; width: number; height: number }>
+  /** SMS codes sent, by mobile number (the demo code is always accepted) */
+  smsCodes: Record<string, string>
+}
+
+export const db: CoreTables = seeded<CoreTables>(() => ({
+  users: seedUsers(),
+  sessions: { [DEMO_TOKEN]: 10001, [UNVERIFIED_TOKEN]: 10002 },
+  upTokens: [],
+  uploads: {},
+  smsCodes: {},
+}))
+
+export function findUserByMobile(mobile: string): MockUser | undefined {
+  return db.users.find((u) => u.mobile === mobile)
+}
+
+export function findUser(userId: number): MockUser | undefined {
+  return db.users.find((u) => u.user_id === userId)
+}
+
+/** Open a session for the member and answer its login token. */
+export function openSession(user: MockUser): string {
+  const token = uid('tok_')
+  db.sessions[token] = user.user_id
+  return token
+}
+
+/** A new member as the SMS sign-in registers one. */
+export function addUser(fields: Partial<MockUser> & { mobile: string }): MockUser {
+  const id = Math.max(10000, ...db.users.map((u) => u.user_id)) + 1
+  const user: MockUser = {
+    user_id: id,
+    alias: uid('').slice(-5),
+    name: `TX${id}`,
+    nickname: `用户${fields.mobile.slice(-4)}`,
+    avatar_path: '',
+    password: '',
+    real_name: '',
+    chain_hash: '',
+    is_verify: 0,
+    is_shop: 2,
+    shop_id: 0,
+    account_type: 0,
+    shop_name: '',
+    role: 0,
+    deposit: 0,
+    created_at: nowSec(),
+    ...fields,
+  }
+  db.users.push(user)
+  return user
+}
+
+/** The member's record as user/info answers it (no password). */
+export function profileOf(user: MockUser): Omit<MockUser, 'password' | 'created_at'> {
+  const { password: _password, created_at: _created, ...profile } = user
+  return profile
+}

@@ -1,0 +1,9 @@
+// Every handler module of the stand-in platform. One file per path module of the web API
+// (user.ts for "/v2/index/user/...", common.ts for "/v2/index/common/...", ...); add a new
+// module's list here.
+import type { RequestHandler } from 'msw'
+import { commonHandlers } from './common'
+import { uploadHandlers } from './upload'
+import { userHandlers } from './user'
+
+export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]

@@ -1,0 +1,3 @@
+export { useUserStore } from './user'
+export type { UserState, LoginCredentials } from './user'
+export { useAppStore } from './app'
