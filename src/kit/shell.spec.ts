@@ -472,6 +472,8 @@ describe('privacy prompt', () => {
   beforeEach(() => localStorage.clear())
 
   const box = () => host!.querySelector('.kit-privacy')
+  // the prompt's code loads on demand
+  const prompted = () => vi.waitFor(() => expect(box()).not.toBeNull())
   const click = async (sel: string) => {
     ;(host!.querySelector(sel) as HTMLElement).click()
     await settle()
@@ -481,6 +483,7 @@ describe('privacy prompt', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     const onLaunch = vi.fn()
     await boot('', fixtureConfig({ privacy: prompt, onLaunch }))
+    await prompted()
     expect(box()!.querySelector('.kit-privacy__title')!.textContent).toBe('服务协议和隐私政策')
     expect(box()!.querySelectorAll('p')[1].textContent).toBe('\u3000\u3000你可阅读《服务协议》了解详细信息。')
     expect(stack()).toEqual([])
@@ -499,6 +502,7 @@ describe('privacy prompt', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     const close = vi.spyOn(window, 'close').mockImplementation(() => {})
     await boot('', fixtureConfig({ privacy: prompt }))
+    await prompted()
     await click('.kit-privacy__other')
     expect(box()!.querySelector('.kit-privacy__title')!.textContent).toBe('确认提示')
     expect(box()!.querySelector('.kit-privacy__agree')!.textContent).toBe('同意并继续')
@@ -511,6 +515,7 @@ describe('privacy prompt', () => {
     unmount!()
     host!.remove()
     await boot('', fixtureConfig({ privacy: prompt }))
+    await prompted()
     expect(box()!.querySelector('.kit-privacy__title')!.textContent).toBe('服务协议和隐私政策')
   })
 
@@ -518,6 +523,7 @@ describe('privacy prompt', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     const open = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window)
     await boot('', fixtureConfig({ privacy: prompt }))
+    await prompted()
     await click('.kit-privacy__a')
     expect(open).toHaveBeenCalledWith('https://site.test/#/pages/index/agree?alias=9epgb', '_blank')
     expect(stack()).toEqual([])
