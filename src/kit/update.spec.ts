@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { flushPromises } from '@vue/test-utils'
@@ -30,26 +30,24 @@ describe('checkUpdate', () => {
     const host = document.createElement('div')
     const k = createKitApp(fixtureConfig())
     k.mount(host)
-    for (let i = 0; i < times; i++) {
-      await checkUpdate()
-      await new Promise((r) => setTimeout(r, 20))
-      await flushPromises()
-    }
-    const routes = getCurrentPages().map((p) => p.route)
-    const shown = Array.from(host.querySelectorAll<HTMLElement>('.kit-page'))
-      .filter((el) => el.style.display !== 'none')
-      .map((el) => el.dataset.route)
-    const text = host.textContent
-    k.app.unmount()
-    return { routes, shown, text }
+    for (let i = 0; i < times; i++) await checkUpdate()
+    await flushPromises()
+    const routes = () => getCurrentPages().map((p) => p.route)
+    const shown = () =>
+      Array.from(host.querySelectorAll<HTMLElement>('.kit-page'))
+        .filter((el) => el.style.display !== 'none')
+        .map((el) => el.dataset.route)
+    return { routes, shown, host, done: () => k.app.unmount() }
   }
 
   it('opens the update page once for a newer version, drawn over the page below', async () => {
     const newer = __APP_VERSION__.replace(/\d+$/, (n) => String(Number(n) + 1))
-    const { routes, shown, text } = await run(() => HttpResponse.json({ version: newer }), 2)
-    expect(routes).toEqual(['t/home', UPDATE_ROUTE])
-    expect(shown).toEqual(['t/home', UPDATE_ROUTE])
-    expect(text).toContain(`V${newer}`)
+    const { routes, shown, host, done } = await run(() => HttpResponse.json({ version: newer }), 2)
+    expect(routes()).toEqual(['t/home', UPDATE_ROUTE])
+    // the page's code loads on demand
+    await vi.waitFor(() => expect(host.textContent).toContain(`V${newer}`))
+    expect(shown()).toEqual(['t/home', UPDATE_ROUTE])
+    done()
   })
 
   it.each([
@@ -59,7 +57,8 @@ describe('checkUpdate', () => {
     ['a broken file', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
     ['no answer', () => HttpResponse.error()],
   ])('%s opens nothing', async (_n, answer) => {
-    const { routes } = await run(answer)
-    expect(routes).toEqual(['t/home'])
+    const { routes, done } = await run(answer)
+    expect(routes()).toEqual(['t/home'])
+    done()
   })
 })
