@@ -14,12 +14,14 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 export const GOALS = { kitAddsGzipBytes: 15 * 1024, openPageMs: 50 }
 
+export const BENCH_PAGES = { kit: 'e2e/fixtures/kit.html', bare: 'e2e/fixtures/bare.html' }
+
 /**
- * The e2e build (every fixture page as an input) into outDir. Shared chunks are left to the bundler:
- * the app's grouping puts the kit and what it imports into one chunk that every page loads, which
- * would hide what the kit weighs.
+ * The e2e build of the bench pages alone into outDir, shared chunks left to the bundler: the app's
+ * grouping puts the kit and what it imports into one chunk that every page loads, and other entries
+ * would move modules into shared chunks; either would hide what the kit weighs.
  */
-export async function buildBench(outDir) {
+export async function buildBench(outDir, pages = BENCH_PAGES) {
   await build({
     root,
     mode: 'e2e',
@@ -27,9 +29,11 @@ export async function buildBench(outDir) {
     build: { outDir, emptyOutDir: true },
     plugins: [
       {
-        name: 'bench-natural-chunks',
+        name: 'bench-pages-only',
         config(config) {
-          const out = config.build?.rollupOptions?.output
+          const options = (config.build ??= {}).rollupOptions ??= {}
+          options.input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(root, v)]))
+          const out = options.output
           for (const o of Array.isArray(out) ? out : out ? [out] : []) delete o.manualChunks
         },
       },
@@ -56,7 +60,7 @@ export function gzipBytes(files) {
 
 export function pageWeight(outDir, page) {
   const { js, css } = entryAssets(join(outDir, page))
-  return { js: gzipBytes(js), css: gzipBytes(css) }
+  return { js: gzipBytes(js), css: gzipBytes(css), files: [...js, ...css] }
 }
 
 export function freePort() {
@@ -152,21 +156,24 @@ async function main() {
   let missed = false
   try {
     await buildBench(outDir)
-    const bare = pageWeight(outDir, 'e2e/fixtures/bare.html')
-    const kit = pageWeight(outDir, 'e2e/fixtures/kit.html')
+    const bare = pageWeight(outDir, BENCH_PAGES.bare)
+    const kit = pageWeight(outDir, BENCH_PAGES.kit)
     const added = kit.js + kit.css - (bare.js + bare.css)
     console.log('Entry JS + CSS, gzip:')
     console.log(`  bare Vue + Vant page  JS ${kb(bare.js)}  CSS ${kb(bare.css)}`)
     console.log(`  kit fixture page      JS ${kb(kit.js)}  CSS ${kb(kit.css)}`)
     console.log(`  the kit adds          ${kb(added)}  (goal < ${kb(GOALS.kitAddsGzipBytes)}: ${verdict(added < GOALS.kitAddsGzipBytes)})`)
+    // Which files make the difference (a chunk is named after its first module).
+    for (const f of kit.files.filter((f) => !bare.files.includes(f)))
+      console.log(`    ${kb(gzipBytes([f])).padStart(8)}  ${f.slice(outDir.length + 1)}`)
     missed ||= added >= GOALS.kitAddsGzipBytes
 
     server = await serve(outDir)
     browser = await launchBrowser()
     const runs = Number(process.env.BENCH_RUNS) || 10
-    const bareFirst = median(await timeFirstDraw(browser, `${server.url}/e2e/fixtures/bare.html`, 'first', runs))
-    const kitFirst = median(await timeFirstDraw(browser, `${server.url}/e2e/fixtures/kit.html`, 'home', runs))
-    const nav = median(await timeNavigate(browser, `${server.url}/e2e/fixtures/kit.html`, '/fx/other', 'other', runs))
+    const bareFirst = median(await timeFirstDraw(browser, `${server.url}/${BENCH_PAGES.bare}`, 'first', runs))
+    const kitFirst = median(await timeFirstDraw(browser, `${server.url}/${BENCH_PAGES.kit}`, 'home', runs))
+    const nav = median(await timeNavigate(browser, `${server.url}/${BENCH_PAGES.kit}`, '/fx/other', 'other', runs))
     console.log(`Median over ${runs} runs:`)
     console.log(`  first page drawn      bare ${ms(bareFirst)}  kit ${ms(kitFirst)}`)
     console.log(`  navigateTo to drawn   ${ms(nav)}  (goal < ${GOALS.openPageMs} ms: ${verdict(nav < GOALS.openPageMs)})`)
