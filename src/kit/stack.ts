@@ -62,7 +62,7 @@ interface KitState {
   /** Live tab pages (kept across switchTab), in or out of the stack. */
   tabs: PageInstance[]
   appVisible: boolean
-  /** The launch is waiting (privacy prompt). */
+  /** The app has launched (false while the privacy prompt waits). */
   booted: boolean
 }
 
