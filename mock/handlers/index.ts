@@ -5,5 +5,9 @@ import type { RequestHandler } from 'msw'
 import { commonHandlers } from './common'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
+import { signinHandlers } from './signin'
+import { verifyHandlers } from './verify'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
+handlers.push(...signinHandlers)
+handlers.push(...verifyHandlers)
