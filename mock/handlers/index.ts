@@ -7,7 +7,9 @@ import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
 import { signinHandlers } from './signin'
 import { verifyHandlers } from './verify'
+import { paymentHandlers } from './payment'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
 handlers.push(...verifyHandlers)
+handlers.push(...paymentHandlers)
