@@ -8,22 +8,26 @@ import { resolve } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
-// Every shared module lands in a chunk named after its area, so a lazy page never drags
-// another page's code into a random common chunk.
-function chunkName(id: string): string | undefined {
-  if (id.includes('node_modules')) {
-    if (/node_modules\/(vue|@vue|pinia|vant|@vant)\//.test(id)) return 'vendor'
-    if (/node_modules\/(qrcode|dijkstrajs|pngjs|encode-utf8)\//.test(id)) return 'qrcode'
-    if (/node_modules\/dompurify\//.test(id)) return 'purify'
-    return 'vendor-misc'
-  }
-  if (id.includes('/src/kit/')) return 'kit'
-  const m = /\/src\/(pagesB|pagesC|pagesD|pagesE|pagesG|pagesI|pagesJ|pageZ)\//.exec(id)
-  if (m) return m[1]
-  return undefined
-}
+// Chunk groups, highest priority first. Framework and UI kit in one vendor chunk; the stand-in
+// platform (and msw) apart, so the app's own weight can be read off the build; each sub-package in
+// its own chunk without dragging shared code along (what sub-packages share with the main
+// package stays in the automatic chunks of the pages that need it).
+const chunkGroups = [
+  { name: 'vendor', test: /node_modules[\\/](vue|@vue|pinia|vant|@vant)[\\/]/, priority: 50 },
+  { name: 'mock', test: /([\\/]mock[\\/]|node_modules[\\/](msw|@mswjs)[\\/])/, priority: 40 },
+  { name: 'qrcode', test: /node_modules[\\/](qrcode|dijkstrajs|pngjs|encode-utf8)[\\/]/, priority: 30 },
+  { name: 'purify', test: /node_modules[\\/]dompurify[\\/]/, priority: 30 },
+  { name: 'kit', test: /[\\/]src[\\/]kit[\\/]/, priority: 20, includeDependenciesRecursively: false },
+  ...['pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesG', 'pagesI', 'pagesJ', 'pageZ'].map((pkg) => ({
+    name: pkg,
+    test: new RegExp(`[\\\\/]src[\\\\/]${pkg}[\\\\/]`),
+    priority: 10,
+    includeDependenciesRecursively: false,
+  })),
+]
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+let outDir = resolve(root, 'dist')
 
 // Browser tests also build the fixture pages under e2e/fixtures/.
 function buildInputs(mode: string): Record<string, string> | undefined {
@@ -45,8 +49,11 @@ export default defineConfig(({ mode }) => ({
       // Version file deployed with the build: the update check compares it with the running version.
       name: 'tessavin-version-file',
       apply: 'build',
+      configResolved(resolved) {
+        outDir = resolve(root, resolved.build.outDir)
+      },
       closeBundle() {
-        const out = resolve(root, 'dist')
+        const out = outDir
         mkdirSync(out, { recursive: true })
         writeFileSync(resolve(out, 'version.json'), JSON.stringify({ version: pkg.version }))
       },
@@ -64,10 +71,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
+    rolldownOptions: {
       input: buildInputs(mode),
+      preserveEntrySignatures: 'allow-extension',
       output: {
-        manualChunks: chunkName,
+        codeSplitting: { groups: chunkGroups },
       },
     },
   },

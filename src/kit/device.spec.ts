@@ -202,7 +202,8 @@ describe('chooseImage', () => {
 describe('previewImage', () => {
   it('shows the pictures from the current one, and the back closes it once', async () => {
     previewImage({ urls: ['https://img.kit.test/a.jpg', 'https://img.kit.test/b.jpg'], current: 'https://img.kit.test/b.jpg' })
-    await nextTick()
+    // The preview loads its module on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
     await nextTick()
     const preview = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].pop()
     expect(preview()?.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')

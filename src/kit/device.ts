@@ -1,7 +1,5 @@
 // Device services: system info, network, clipboard, phone calls, pictures, location, layout.
 import { nextTick } from 'vue'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { config } from '@/config'
 import { registerBackInterceptor } from './back'
 import { KitError, isSavedFilePath, readTempFile, registerTempFile, resolveFileUrl } from './files'
@@ -329,7 +327,8 @@ export function previewImage(options: PreviewImageOptions): void {
   let start = typeof current === 'number' ? current : current ? urls.indexOf(current) : 0
   if (start < 0 || start >= urls.length) start = 0
 
-  const open = (images: string[]) => {
+  const open = async (images: string[]) => {
+    const { showImagePreview } = await import('./overlays')
     // Vant has one preview: a new one takes over the open one's back handling.
     releasePreviewBack?.()
     const instance = showImagePreview({
@@ -351,7 +350,7 @@ export function previewImage(options: PreviewImageOptions): void {
   }
   if (urls.some(isSavedFilePath)) {
     void Promise.all(urls.map((u) => resolveFileUrl(u).catch(() => u))).then(open)
-  } else open(urls)
+  } else void open(urls)
 }
 
 function downloadName(path: string, type: string): string {

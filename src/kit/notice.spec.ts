@@ -34,6 +34,13 @@ const settledYet = async (p: Promise<unknown>) => {
   return state
 }
 
+// Dialogs and sheets load their module on first use: wait for it, then for the render.
+async function overlayShown() {
+  await import('./overlays')
+  await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
 afterEach(() => {
   vi.useRealTimers()
   hideToast()
@@ -104,7 +111,7 @@ describe('modal', () => {
     ['cancel', { confirm: false, cancel: true }],
   ] as const)('tapping %s resolves %j', async (kind, result) => {
     const p = showModal({ title: '提示', content: '确定删除吗？' })
-    await nextTick()
+    await overlayShown()
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定删除吗？')
     expect(button('cancel')?.textContent).toBe('取消')
@@ -115,7 +122,7 @@ describe('modal', () => {
 
   it('showCancel false leaves only the confirm button, with its own text', async () => {
     const p = showModal({ content: '已提交', showCancel: false, confirmText: '我知道了' })
-    await nextTick()
+    await overlayShown()
     expect(button('cancel')).toBeNull()
     expect(button('confirm')?.textContent).toBe('我知道了')
     button('confirm')!.click()
@@ -124,7 +131,7 @@ describe('modal', () => {
 
   it('the back closes it with neither answer', async () => {
     const p = showModal({ content: 'x' })
-    await nextTick()
+    await overlayShown()
     expect(runBackInterceptors()).toBe(true)
     await expect(p).resolves.toEqual({ confirm: false, cancel: false })
     expect(runBackInterceptors()).toBe(false)
@@ -136,7 +143,7 @@ describe('action sheet', () => {
 
   it('resolves with the tapped index', async () => {
     const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await nextTick()
+    await overlayShown()
     expect(items().map((el) => el.textContent)).toEqual(['拍照', '从相册选择'])
     items()[1].click()
     await expect(p).resolves.toBe(1)
@@ -148,7 +155,7 @@ describe('action sheet', () => {
     ['the back', () => expect(runBackInterceptors()).toBe(true)],
   ])('rejects when cancelled by %s', async (_name, cancel) => {
     const p = showActionSheet({ itemList: ['a'] })
-    await nextTick()
+    await overlayShown()
     expect(last('.van-action-sheet__cancel').textContent).toBe('取消')
     cancel()
     await expect(p).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
@@ -156,7 +163,7 @@ describe('action sheet', () => {
 
   it('goes from the page once closed', async () => {
     const p = showActionSheet({ itemList: ['a'] })
-    await nextTick()
+    await overlayShown()
     items()[0].click()
     await p
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 1500, interval: 50 })
@@ -191,14 +198,14 @@ describe('$notice', () => {
 
   it('showModal completes on confirm and fails with no value on cancel, with default texts', async () => {
     const ok = $notice.showModal('提示', '确定退出登录？')
-    await nextTick()
+    await overlayShown()
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('取消')
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await expect(ok).resolves.toBeUndefined()
 
     const no = $notice.showModal('提示', '删除？', '再想想', '删除')
-    await nextTick()
+    await overlayShown()
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('再想想')
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     const err = await no.then(
@@ -210,19 +217,19 @@ describe('$notice', () => {
 
   it('showModal closed by the back settles neither way', async () => {
     const p = $notice.showModal('提示', 'x')
-    await nextTick()
+    await overlayShown()
     runBackInterceptors()
     expect(await settledYet(p)).toBe('pending')
   })
 
   it('showActionSheet completes with the index; a cancelled sheet settles neither way', async () => {
     const p = $notice.showActionSheet(['保存图片', '分享'])
-    await nextTick()
+    await overlayShown()
     last('.van-action-sheet__item').click()
     await expect(p).resolves.toBe(1)
 
     const q = $notice.showActionSheet(['a'])
-    await nextTick()
+    await overlayShown()
     last('.van-action-sheet__cancel').click()
     expect(await settledYet(q)).toBe('pending')
   })

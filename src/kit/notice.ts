@@ -2,10 +2,8 @@
 // One toast-like notice at a time: a toast takes the loading mask's place and the other way round.
 // Everything mounts on <body>, so a toast stays up while pages change underneath.
 import { createApp, h, ref, type App, type Plugin } from 'vue'
-import { ActionSheet, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { registerBackInterceptor } from './back'
 import { KitError } from './files'
 
@@ -127,26 +125,32 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
       resolve(r)
     }
     endOpenModal = end
+    let closeDialog: (() => void) | undefined
     const unregister = registerBackInterceptor(() => {
-      closeDialog()
+      closeDialog?.()
       end({ ...NEITHER })
       return true
     })
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: options.showCancel !== false,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor,
-      closeOnPopstate: false,
-      closeOnClickOverlay: false,
-      allowHtml: false,
-    }).then(
-      () => end({ confirm: true, cancel: false }),
-      () => end({ confirm: false, cancel: true }),
-    )
+    void import('./overlays').then(({ showDialog, closeDialog: close }) => {
+      // Replaced or closed by back while the dialog module was loading.
+      if (settled) return
+      closeDialog = close
+      showDialog({
+        title: options.title ?? '',
+        message: options.content ?? '',
+        showCancelButton: options.showCancel !== false,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonColor: options.cancelColor,
+        confirmButtonColor: options.confirmColor,
+        closeOnPopstate: false,
+        closeOnClickOverlay: false,
+        allowHtml: false,
+      }).then(
+        () => end({ confirm: true, cancel: false }),
+        () => end({ confirm: false, cancel: true }),
+      )
+    })
   })
 }
 
@@ -181,29 +185,36 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
     const cancel = () => settle(() => reject(new KitError('showActionSheet:fail cancel')))
 
     const actions = options.itemList.map((name) => ({ name, color: options.itemColor }))
-    sheetApp = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions,
-          cancelText: '取消',
-          closeOnClickAction: false,
-          closeOnPopstate: false,
-          teleport: 'body',
-          'onUpdate:show': (v: boolean) => {
-            if (!v) cancel()
-          },
-          onSelect: (_action: unknown, index: number) => settle(() => resolve(index)),
-          onClosed: cleanup,
-        }),
-    })
-    sheetApp.mount(host)
     cancelOpenSheet = cancel
     const unregister = registerBackInterceptor(() => {
       cancel()
       return true
     })
-    show.value = true
+    void import('./overlays').then(({ ActionSheet }) => {
+      // Cancelled while the sheet module was loading.
+      if (settled) {
+        host.remove()
+        return
+      }
+      sheetApp = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            actions,
+            cancelText: '取消',
+            closeOnClickAction: false,
+            closeOnPopstate: false,
+            teleport: 'body',
+            'onUpdate:show': (v: boolean) => {
+              if (!v) cancel()
+            },
+            onSelect: (_action: unknown, index: number) => settle(() => resolve(index)),
+            onClosed: cleanup,
+          }),
+      })
+      sheetApp.mount(host)
+      show.value = true
+    })
   })
 }
 
