@@ -31,10 +31,10 @@ export async function buildBench(outDir, pages = BENCH_PAGES) {
       {
         name: 'bench-pages-only',
         config(config) {
-          const options = (config.build ??= {}).rollupOptions ??= {}
+          const options = ((config.build ??= {}).rolldownOptions ??= {})
           options.input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(root, v)]))
           const out = options.output
-          for (const o of Array.isArray(out) ? out : out ? [out] : []) delete o.manualChunks
+          for (const o of Array.isArray(out) ? out : out ? [out] : []) delete o.codeSplitting
         },
       },
     ],
