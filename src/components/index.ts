@@ -14,6 +14,16 @@ import SerchButtonView from './SerchButtonView.vue'
 import SmsCountDown from './SmsCountDown.vue'
 import CodeBoxInput from './CodeBoxInput.vue'
 import PagedList from './PagedList.vue'
+import ScrollList from './scrollList.vue'
+import AlbumItem from './album-item.vue'
+import CollectionItem from './collection-item.vue'
+import StockItem from './StockItem.vue'
+import BuyItem from './BuyItem.vue'
+import AllNewListItem from './AllNewListItem.vue'
+import DetailSwiper from './DetailSwiper.vue'
+import WaterfallFlow from './waterfallFlow.vue'
+import RichText from './RichText.vue'
+import PosterCanvas from './PosterCanvas.vue'
 
 export {
   Popup,
@@ -31,6 +41,16 @@ export {
   SmsCountDown,
   CodeBoxInput,
   PagedList,
+  ScrollList,
+  AlbumItem,
+  CollectionItem,
+  StockItem,
+  BuyItem,
+  AllNewListItem,
+  DetailSwiper,
+  WaterfallFlow,
+  RichText,
+  PosterCanvas,
 }
 
 /** Registration key -> component; pages know some components under several keys. */
@@ -53,6 +73,17 @@ export const sharedComponents: Record<string, Component> = {
   SmsCountDown,
   CodeBoxInput,
   PagedList,
+  scrollList: ScrollList,
+  'album-item': AlbumItem,
+  'collection-item': CollectionItem,
+  StockItem,
+  BuyItem,
+  AllNewListItem,
+  DetailSwiper,
+  WaterfallFlow,
+  waterfallFlow: WaterfallFlow,
+  RichText,
+  PosterCanvas,
 }
 
 export function registerSharedComponents(app: App): App {
@@ -81,5 +112,16 @@ declare module 'vue' {
     SmsCountDown: typeof SmsCountDown
     CodeBoxInput: typeof CodeBoxInput
     PagedList: typeof PagedList
+    scrollList: typeof ScrollList
+    'album-item': typeof AlbumItem
+    'collection-item': typeof CollectionItem
+    StockItem: typeof StockItem
+    BuyItem: typeof BuyItem
+    AllNewListItem: typeof AllNewListItem
+    DetailSwiper: typeof DetailSwiper
+    WaterfallFlow: typeof WaterfallFlow
+    waterfallFlow: typeof WaterfallFlow
+    RichText: typeof RichText
+    PosterCanvas: typeof PosterCanvas
   }
 }
