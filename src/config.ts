@@ -23,6 +23,8 @@ export const config = {
   appId: env.VITE_APP_ID ?? '6f1c2e3a-9b7d-4c5e-8a1f-2d3b4c5e6f70',
   signText: env.VITE_SIGN_TEXT ?? 'tsv@2k#sig',
   hotline: env.VITE_HOTLINE ?? '400-000-0000',
+  /** Fixed code sent in place of an SMS code for balance payments of channel-3 trades. */
+  balancePayCode: env.VITE_BALANCE_PAY_CODE ?? '000000',
   /** Department numbers of the JSON and the form interface. */
   departmentId: 10005,
   formDepartmentId: 10003,

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_SIGN_TEXT?: string
   readonly VITE_HOTLINE?: string
+  readonly VITE_BALANCE_PAY_CODE?: string
+  readonly VITE_DEBUG_LOG?: string
 }
 
 interface ImportMeta {

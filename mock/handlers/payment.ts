@@ -4,6 +4,7 @@
 // through createPaymentOrder(); a few payable orders are seeded (SEED_ORDERS). Paying takes the
 // money at once (balance payments lower the balance) and the state query then answers pending
 // (1) for the order's `pending_queries` queries before it answers success (2).
+import { config } from '@/config'
 import { DEMO_SMS_CODE, nowSec, seeded, uid } from '../db'
 import { currentUser, fail, ok, route, type Body } from '../http'
 import { bankCards, trades, walletOf, type MockTrade } from '../data/wallet'
@@ -19,7 +20,7 @@ const PENDING = 1
 const SUCCESS = 2
 
 /** The fixed code that balance payments of channel-3 trades carry in place of an SMS code. */
-export const BALANCE_PAY_CODE: string = import.meta.env.VITE_BALANCE_PAY_CODE || '000000'
+export const BALANCE_PAY_CODE = config.balancePayCode
 
 export interface NewPaymentOrder {
   order_sn: string
