@@ -211,3 +211,17 @@ test.describe('privacy prompt on Android', () => {
     await expect(prompt).toHaveCount(0)
   })
 })
+
+test('a toast stays up while the page changes under it', async ({ page }) => {
+  await open(page)
+  await page.evaluate(() => {
+    const fx = (window as unknown as { kitFx: { showToast(o: object): void; navigateTo(u: string): void } }).kitFx
+    fx.showToast({ title: '已保存', icon: 'none', duration: 3000 })
+    fx.navigateTo('fx/plain')
+  })
+  await expect(title(page)).toHaveText('普通页')
+  await expect(page.locator('.van-toast')).toHaveText('已保存')
+  await page.goBack()
+  await expect(title(page)).toHaveText('首页')
+  await expect(page.locator('.van-toast')).toHaveText('已保存')
+})
