@@ -19,6 +19,7 @@ export const globalData: GlobalData = {
   systemInfo: {},
   token: '',
   department_id: config.departmentId,
-  server_url: config.apiBase,
+  // With the stand-in platform the API answers on this very origin.
+  server_url: config.apiBase || (typeof location === 'undefined' ? '' : location.origin),
   url: config.siteUrl,
 }
