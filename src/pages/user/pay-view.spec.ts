@@ -224,7 +224,7 @@ describe('payment page: channel rules', () => {
     await tap('[data-test="to-recharge"]')
     expect(routes().at(-1)).toBe(target)
     if (target === 'pages/index/pay') {
-      expect(decodeURIComponent(topQuery().url)).toBe('/v2/index/payment/register-url/wlt-p4w9z-8d2e6b')
+      expect(decodeURIComponent(topQuery().url)).toBe(location.origin + '/v2/index/payment/register-url/wlt-p4w9z-8d2e6b')
       expect(decodeURIComponent(topQuery().title)).toBe('钱包开户签约')
     }
   })
