@@ -8,8 +8,10 @@ import { userHandlers } from './user'
 import { signinHandlers } from './signin'
 import { verifyHandlers } from './verify'
 import { paymentHandlers } from './payment'
+import { homeHandlers } from './home'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
 handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
+handlers.push(...homeHandlers)
