@@ -8,6 +8,7 @@ import { userHandlers } from './user'
 import { signinHandlers } from './signin'
 import { verifyHandlers } from './verify'
 import { paymentHandlers } from './payment'
+import { meHandlers } from './me'
 import { homeHandlers } from './home'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
@@ -15,3 +16,4 @@ handlers.push(...signinHandlers)
 handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
+handlers.push(...meHandlers)
