@@ -14,7 +14,11 @@ export const config = {
   get siteUrl(): string {
     return siteBase()
   },
-  imageHost: (env.VITE_IMAGE_HOST ?? 'https://img.tessavin.com').replace(/\/+$/, ''),
+  /** Image host; with the stand-in platform, this very site (it stores the uploads). */
+  get imageHost(): string {
+    if (env.VITE_IMAGE_HOST) return env.VITE_IMAGE_HOST.replace(/\/+$/, '')
+    return env.VITE_API_BASE ? 'https://img.tessavin.com' : siteBase()
+  },
   agreementHost: (env.VITE_AGREEMENT_HOST ?? 'https://agreement.tessavin.com').replace(/\/+$/, ''),
   shopUrl: (env.VITE_SHOP_URL ?? 'https://shop.tessavin.com').replace(/\/+$/, ''),
   downloadUrl: env.VITE_DOWNLOAD_URL ?? 'https://www.tessavin.com/download',

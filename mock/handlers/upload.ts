@@ -56,7 +56,9 @@ export const uploadHandlers = [
   }),
 
   http.get('*/mock/uploads/:name', ({ params }) => {
-    const file = db.uploads[`mock/uploads/${String(params.name)}`]
+    // Screens add a style suffix ("!tiny.webp"); the stored picture is served whatever the style.
+    const name = String(params.name).split('!')[0]
+    const file = db.uploads[`mock/uploads/${name}`]
     if (!file) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
   }),

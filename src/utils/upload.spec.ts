@@ -4,7 +4,7 @@ import { hideToast, registerTempFile } from '@/kit'
 import { useMockServer } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/db'
 import { setToken } from './auth'
-import { uploadImage, uploadImages, UploadError } from './upload'
+import { imageUrlOf, uploadImage, uploadImages, UploadError } from './upload'
 
 const server = useMockServer()
 
@@ -43,6 +43,15 @@ describe('uploadImage', () => {
     expect(first.path).toMatch(/^mock\/uploads\/.+\.png$/)
     await uploadImage(png(1, 1))
     expect(upTokenCalls).toBe(2)
+  })
+
+  it('the stand-in host serves an uploaded picture again, also under a style suffix', async () => {
+    const { path } = await uploadImage(png(2, 2))
+    for (const suffix of ['', '!tiny.webp']) {
+      const res = await fetch(`${imageUrlOf(path)}${suffix}`)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+    }
   })
 
   it.each([
