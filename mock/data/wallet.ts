@@ -53,7 +53,10 @@ export interface MockTrade {
   onPaid?: (trade: MockTrade) => void
 }
 
-/** Balances by user_id. The demo member's covers a subscription of two items with room to spare. */
+/**
+ * Balances by user_id. The demo member's covers a subscription of two items with room to spare;
+ * the second member's covers a first subscription of two items (the main road of a new member).
+ */
 export const wallets = seeded<Record<number, MockWallet>>(() => ({
   [DEMO_USER_ID]: {
     available: 5_000_000,
@@ -64,9 +67,9 @@ export const wallets = seeded<Record<number, MockWallet>>(() => ({
     token: 'wlt-k7m2q-3f9a1c',
   },
   [UNVERIFIED_USER_ID]: {
-    available: 1_000,
+    available: 300_000,
     frozen: 0,
-    withdrawable: 1_000,
+    withdrawable: 300_000,
     unsettled: 0,
     status: 1,
     token: 'wlt-p4w9z-8d2e6b',
@@ -144,5 +147,5 @@ export const trades = seeded<MockTrade[]>(() => [
   seedTrade({ order_sn: SEED_ORDERS.noSms, amount: 5_000, subject: '提货运费', user_id: DEMO_USER_ID, channel_id: 3, pending_queries: 1 }),
   seedTrade({ order_sn: SEED_ORDERS.balanceOnly, amount: 30_000, subject: '鉴定费', user_id: DEMO_USER_ID, channel_id: 2 }),
   seedTrade({ order_sn: SEED_ORDERS.large, amount: 9_000_000, subject: '自由交易-茅台·生肖酒 #12', user_id: DEMO_USER_ID }),
-  seedTrade({ order_sn: SEED_ORDERS.unverified, amount: 88_800, subject: '申购-汾酒·青花30 ×1', user_id: UNVERIFIED_USER_ID }),
+  seedTrade({ order_sn: SEED_ORDERS.unverified, amount: 388_800, subject: '申购-汾酒·青花30 ×4', user_id: UNVERIFIED_USER_ID }),
 ])

@@ -8,6 +8,7 @@ import { userHandlers } from './user'
 import { signinHandlers } from './signin'
 import { verifyHandlers } from './verify'
 import { paymentHandlers } from './payment'
+import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
 
@@ -17,3 +18,4 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on

@@ -1,0 +1,12 @@
+// 商品页用到的链接与路由。
+import { buildUrl } from '@/kit'
+
+/** Share link of a goods item: the site base + "/#/" + the goods page with its id. */
+export function goodsShareLink(siteUrl: string, collectionId: number | string | undefined): string {
+  return `${siteUrl}/#/pages/goodDetail/detail?collection_id=${collectionId ?? ''}`
+}
+
+/** The payment page for a payment order (`todetail` is accepted there and not acted on). */
+export function payViewUrl(orderSn: string): string {
+  return buildUrl('pages/user/pay-view', { order_sn: orderSn, todetail: 1 })
+}
