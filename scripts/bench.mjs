@@ -12,7 +12,18 @@ import { findChromium } from './chromium-path.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
-export const GOALS = { kitAddsGzipBytes: 15 * 1024, openPageMs: 50 }
+export const GOALS = {
+  kitAddsGzipBytes: 15 * 1024,
+  openPageMs: 50,
+  /** entry JS + CSS of the app's home tab, gzip */
+  homeEntryGzipBytes: 110 * 1024,
+  /** home tab's first issues drawn, against the bare Vue + Vant page of the same run */
+  homeVsBare: 1.3,
+  /** home tab -> goods page drawn after the tap */
+  openGoodsMs: 100,
+  /** JS heap after opening and closing the goods page 20 times, against after the first time */
+  goodsHeapGrowth: 0.1,
+}
 
 export const BENCH_PAGES = { kit: 'e2e/fixtures/kit.html', bare: 'e2e/fixtures/bare.html' }
 
@@ -145,9 +156,176 @@ export async function timeNavigate(browser, url, route, mark, runs = 10) {
   return times
 }
 
+// ---- the app itself: its production build on the stand-in platform ----
+
+/** The app's production build (its own chunk grouping, the stand-in platform answering) into outDir. */
+export async function buildApp(outDir) {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+}
+
+const HOME_ISSUE = '.kit-page[data-route="pages/index/index"] [data-test="sf-item"]'
+const GOODS_DRAWN = '.kit-page[data-route="pages/goodDetail/detail"] [data-test="goods-detail"]'
+
+// In the page: answers performance.now() once `selector` matches a shown element and the frame
+// that painted it has passed (the same "drawn" as the fixture pages mark).
+function drawnScript() {
+  window.__whenDrawn = (selector, from = 0) =>
+    new Promise((done) => {
+      const shown = () => {
+        const el = document.querySelector(selector)
+        return !!el && el.getClientRects().length > 0
+      }
+      const finish = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())))
+      if (from <= performance.now() && shown()) return finish()
+      const mo = new MutationObserver(() => {
+        if (!shown()) return
+        mo.disconnect()
+        finish()
+      })
+      mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+    })
+}
+
+function appContext(browser) {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN', serviceWorkers: 'allow' })
+}
+
+/**
+ * ms from navigation start until the home tab's first issues are drawn, per run. `warm`: the
+ * stand-in's service worker is already installed (a second visit); else a fresh context each run.
+ */
+export async function timeHomeIssues(browser, url, runs = 10, warm = false) {
+  const times = []
+  let context
+  let page
+  for (let i = 0; i < runs; i++) {
+    if (!warm || !context) {
+      await context?.close()
+      context = await appContext(browser)
+      await context.addInitScript(`(${drawnScript})(); window.__homeIssues = window.__whenDrawn(${JSON.stringify(HOME_ISSUE)})`)
+      page = await context.newPage()
+      if (warm) {
+        await page.goto(url)
+        await page.locator(HOME_ISSUE).first().waitFor()
+      }
+    }
+    await page.goto(url)
+    times.push(await page.evaluate(() => window.__homeIssues))
+    if (!warm) {
+      await context.close()
+      context = undefined
+    }
+  }
+  await context?.close()
+  return times
+}
+
+/** Opens the home tab and waits for its first issues. */
+async function openHome(browser, url) {
+  const context = await appContext(browser)
+  await context.addInitScript(`(${drawnScript})()`)
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.locator(HOME_ISSUE).first().waitFor()
+  return { context, page }
+}
+
+/** Taps the home tab's first issue: ms until the goods page is drawn; then back to the home tab. */
+async function tapIntoGoods(page) {
+  const ms = await page.evaluate(
+    async ([issue, drawn]) => {
+      const t0 = performance.now()
+      document.querySelector(issue).click()
+      return (await window.__whenDrawn(drawn, t0)) - t0
+    },
+    [HOME_ISSUE, GOODS_DRAWN],
+  )
+  await page.locator('.kit-page[data-route="pages/goodDetail/detail"] [data-test="bar-back"]').click()
+  // locators, not element handles: a handle would keep the closed page's elements alive
+  await page.locator('.kit-page[data-route="pages/goodDetail/detail"]').waitFor({ state: 'detached' })
+  await page.locator(HOME_ISSUE).first().waitFor()
+  return ms
+}
+
+/** ms from the tap on a first issue of the home tab until the goods page is drawn, per run. */
+export async function timeOpenGoods(browser, url, runs = 10) {
+  const { context, page } = await openHome(browser, url)
+  const times = []
+  for (let i = 0; i < runs; i++) {
+    times.push(await tapIntoGoods(page))
+    await page.waitForTimeout(50)
+  }
+  await context.close()
+  return times
+}
+
+/** Used JS heap (bytes) after a forced garbage collection. */
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+/**
+ * JS heap after opening and closing the goods page once and after `times` times; and after twice
+ * as many, which tells a steady leak (growing again) from warm-up (compiled code, caches).
+ */
+export async function goodsHeap(browser, url, times = 20) {
+  const { context, page } = await openHome(browser, url)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await tapIntoGoods(page)
+  // 让请求、计时器和动画都走完再量
+  await page.waitForTimeout(500)
+  const first = await heapAfterGc(cdp)
+  for (let i = 1; i < times; i++) await tapIntoGoods(page)
+  await page.waitForTimeout(500)
+  const last = await heapAfterGc(cdp)
+  for (let i = 0; i < times; i++) await tapIntoGoods(page)
+  await page.waitForTimeout(500)
+  const twice = await heapAfterGc(cdp)
+  await context.close()
+  return { first, last, twice, growth: (last - first) / first, steady: (twice - last) / last }
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(1)} ms`
 const verdict = (ok) => (ok ? 'ok' : 'MISSED')
+
+/** The app's own figures: entry weight of the home tab, home and goods page drawn, goods page heap. */
+async function benchApp(browser, runs, bareFirst) {
+  const outDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-app-'))
+  let server
+  let missed = false
+  try {
+    await buildApp(outDir)
+    const home = pageWeight(outDir, 'index.html')
+    const entry = home.js + home.css
+    console.log('App (production build, stand-in platform):')
+    console.log(`  home tab entry JS + CSS, gzip   JS ${kb(home.js)}  CSS ${kb(home.css)}  total ${kb(entry)}  (goal < ${kb(GOALS.homeEntryGzipBytes)}: ${verdict(entry < GOALS.homeEntryGzipBytes)})`)
+    for (const f of home.files) console.log(`    ${kb(gzipBytes([f])).padStart(8)}  ${f.slice(outDir.length + 1)}`)
+    missed ||= entry >= GOALS.homeEntryGzipBytes
+
+    server = await serve(outDir)
+    const url = `${server.url}/index.html`
+    const cold = median(await timeHomeIssues(browser, url, runs))
+    const warm = median(await timeHomeIssues(browser, url, runs, true))
+    const goal = bareFirst * GOALS.homeVsBare
+    console.log(`  home first issues drawn         ${ms(cold)} first visit, ${ms(warm)} with the stand-in installed  (goal < ${GOALS.homeVsBare} x bare ${ms(bareFirst)} = ${ms(goal)}: first visit ${verdict(cold < goal)}, installed ${verdict(warm < goal)})`)
+    missed ||= warm >= goal
+    const open = median(await timeOpenGoods(browser, url, runs))
+    console.log(`  home -> goods page drawn        ${ms(open)}  (goal < ${GOALS.openGoodsMs} ms: ${verdict(open < GOALS.openGoodsMs)})`)
+    missed ||= open >= GOALS.openGoodsMs
+    const heap = await goodsHeap(browser, url, 20)
+    const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
+    console.log(`  JS heap, goods page opened and closed 1 / 20 times   ${mb(heap.first)} / ${mb(heap.last)}  (${(heap.growth * 100).toFixed(1)}%; goal within ${GOALS.goodsHeapGrowth * 100}%: ${verdict(heap.growth <= GOALS.goodsHeapGrowth)})`)
+    console.log(`    and after ${2 * 20} times                             ${mb(heap.twice)}  (${(heap.steady * 100).toFixed(1)}% over the last 20)`)
+    missed ||= heap.growth > GOALS.goodsHeapGrowth
+  } finally {
+    await server?.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+  return missed
+}
 
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-'))
@@ -178,6 +356,8 @@ async function main() {
     console.log(`  first page drawn      bare ${ms(bareFirst)}  kit ${ms(kitFirst)}`)
     console.log(`  navigateTo to drawn   ${ms(nav)}  (goal < ${GOALS.openPageMs} ms: ${verdict(nav < GOALS.openPageMs)})`)
     missed ||= nav >= GOALS.openPageMs
+
+    missed = (await benchApp(browser, runs, bareFirst)) || missed
   } finally {
     await browser?.close()
     await server?.close()

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { navigateBack, navigateTo } from '@/kit'
 import { useMockServer } from '~mock/node'
 import { resetDb } from '~mock/db'
 import { fail, ok, route } from '~mock/http'
-import { GOODS_ID } from '~mock/data/goods'
+import { findGoods, GOODS_ID } from '~mock/data/goods'
 import { countOf, goodsPage, recordRequests, settle, stackRoutes, startGoodsApp, topPage, type SentRequest } from './components/__fixtures__/goodsApp'
 
 const server = useMockServer()
@@ -76,6 +77,23 @@ describe('goods page by status', () => {
     expect(bodies['collection/content']).toEqual({ collection_id: GOODS_ID.windowOpen })
     expect(bodies['collection/overview']).toEqual({ collection_id: GOODS_ID.windowOpen })
     expect(bodies['common/article-list']).toEqual({ goods_id: GOODS_ID.windowOpen, page: 1, page_size: 20, type: 0 })
+  })
+})
+
+describe('goods video', () => {
+  it('plays the remote address on a first visit while the file cache downloads it', async () => {
+    const video = 'https://img.tessavin.com/goods/207.mp4'
+    Object.assign(findGoods(GOODS_ID.windowOpen)!, { video, video_type: '.mp4' })
+    let downloads = 0
+    server.use(
+      http.get(video, () => {
+        downloads += 1
+        return new HttpResponse(new Blob(['mp4'], { type: 'video/mp4' }))
+      }),
+    )
+    await openGoods(GOODS_ID.windowOpen)
+    expect(goodsPage().find('video').attributes('src')).toBe(video)
+    expect(downloads).toBe(1)
   })
 })
 
