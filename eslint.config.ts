@@ -13,6 +13,12 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Debug lines go through src/utils/debug.ts (quiet in production, secrets redacted).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/debug.ts', 'src/**/*.spec.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
+  },
+  {
     // Pages and components reach the browser only through the kit.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/kit/**', 'src/**/*.spec.ts', 'src/test-setup.ts', 'src/main.ts'],
