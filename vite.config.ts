@@ -54,6 +54,17 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    {
+      // Vant's icon stylesheet, with its font as a file of ours (see scripts/gen-vant-icon-css.mjs).
+      name: 'tessavin-vant-icon-font',
+      enforce: 'pre',
+      async resolveId(source, importer, options) {
+        if (!source.endsWith('index.css') || !importer?.includes('vant')) return null
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+        if (resolved && /vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id)) return resolve(root, 'src/static/styles/vant-icon.css')
+        return null
+      },
+    },
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     {
       // Version file deployed with the build: the update check compares it with the running version.
