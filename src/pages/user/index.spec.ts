@@ -512,12 +512,17 @@ describe('withdrawing an own post', () => {
   it('withdrawing the last post leaves the list empty without reloading it', async () => {
     posts.splice(0, posts.length, ...posts.filter((p) => p.alias === 'post-b2'))
     await openTab(3)
+    const shownList = () => qa('.me-list').find((e) => e.style.display !== 'none')!
+    const footer = () => shownList().querySelector('[data-test="paged-footer"]')?.textContent ?? null
     expect(visiblePosts()).toHaveLength(1)
+    expect(footer()).toBe('没有更多了')
     await openSheet(visiblePosts()[0])
     await tap(sheetItems()[0])
     expect(visiblePosts()).toHaveLength(0)
     expect(postRequests()).toHaveLength(1)
     expect(me().querySelectorAll('.no-data')).toHaveLength(1)
+    // the empty view stands alone, without the end-of-list line under it
+    expect(footer()).toBeNull()
   })
 
   function postRequests() {

@@ -1,6 +1,5 @@
-// What the me tab's four lists share: the empty view and the handles the page drives them by.
-import { computed, type Ref } from 'vue'
-import type PagedList from '@/components/PagedList.vue'
+// How the me tab drives its four lists (MeCardList inside each).
+import type { Ref } from 'vue'
 
 /** The page's handle on one of its lists. */
 export interface MeListHandle {
@@ -12,18 +11,11 @@ export interface MeListHandle {
   isPulling(): boolean
 }
 
-export function useMeList(paged: Ref<InstanceType<typeof PagedList> | null>, rows: Ref<unknown[]>) {
-  // Empty once a load has answered (also after the last row was withdrawn), not while one runs.
-  const showEmpty = computed(() => {
-    const state = paged.value?.state
-    return !!state && state.started && !state.loading && !state.failed && rows.value.length === 0
-  })
-
-  const expose: MeListHandle = {
-    getScrollTop: () => paged.value?.getScrollTop() ?? 0,
-    refresh: () => paged.value?.triggerDownScroll(true),
-    isPulling: () => !!paged.value?.state.pulling,
+/** The handle of a list component, passed on from the MeCardList it wraps. */
+export function forwardMeList(inner: Ref<MeListHandle | null>): MeListHandle {
+  return {
+    getScrollTop: () => inner.value?.getScrollTop() ?? 0,
+    refresh: () => inner.value?.refresh(),
+    isPulling: () => !!inner.value?.isPulling(),
   }
-
-  return { showEmpty, expose }
 }
