@@ -1,34 +1,28 @@
 // @vitest-environment jsdom
 // DOMPurify is only right under a real DOM implementation.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, hideToast, navigateTo, reLaunch, usePageInfo } from '@/kit'
+import { getCurrentPages, hideToast, navigateTo, reLaunch } from '@/kit'
 import { globalData } from '@/globalData'
 import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
+import { RouteStub, topPageEl } from './components/__fixtures__/indexPages'
 import ArticlePage from './article.vue'
 import AgreePage from './agree.vue'
 
 const server = useMockServer()
 const BASE = 'https://www.tessavin.com'
 
-const Stub = defineComponent({
-  setup() {
-    const info = usePageInfo()
-    return () => h('div', { class: 'stub' }, info.route)
-  },
-})
-
 beforeAll(async () => {
   await startKitApp([
-    { path: 'pages/index/index', page: Stub },
+    { path: 'pages/index/index', page: RouteStub },
     { path: 'pages/index/article', page: ArticlePage, title: '文章详情' },
     { path: 'pages/index/agree', page: AgreePage, navigationStyle: 'custom' },
-    { path: 'pages/goodDetail/detail', page: Stub },
-    { path: 'pages/index/webview', page: Stub },
+    { path: 'pages/goodDetail/detail', page: RouteStub },
+    { path: 'pages/index/webview', page: RouteStub },
   ])
 })
 
@@ -40,8 +34,7 @@ beforeEach(async () => {
   await settle()
 })
 
-const topEl = () => [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((p) => p.style.display !== 'none').at(-1)!
-const content = () => topEl().querySelector<HTMLElement>('[data-test="rich-text"]')
+const content = () => topPageEl().querySelector<HTMLElement>('[data-test="rich-text"]')
 const top = () => getCurrentPages().at(-1)!
 
 // article-detail requests that have had their answer (or their failure)
@@ -77,8 +70,8 @@ describe.each([
     server.use(route('common/article-detail', ({ body }) => ok({ alias: body.alias, title: '平台交易规则', type: 3, content: DIRTY })))
     await openArticle(page, 'rw8k2')
     expect(top().route).toBe(page)
-    expect(topEl().querySelector('.kit-bar') !== null).toBe(hasBar)
-    if (hasBar) expect(topEl().querySelector('.kit-bar__title')?.textContent).toBe('平台交易规则')
+    expect(topPageEl().querySelector('.kit-bar') !== null).toBe(hasBar)
+    if (hasBar) expect(topPageEl().querySelector('.kit-bar__title')?.textContent).toBe('平台交易规则')
 
     const html = content()!.innerHTML
     expect(html).not.toMatch(/script|onerror|onclick|javascript:|hacked|target=/i)
@@ -111,7 +104,7 @@ describe.each([
     await openArticle(page, 'nope')
     expect(content()).toBeNull()
     expect(await toast()).toBe('文章不存在')
-    if (hasBar) expect(topEl().querySelector('.kit-bar__title')?.textContent).toBe('文章详情')
+    if (hasBar) expect(topPageEl().querySelector('.kit-bar__title')?.textContent).toBe('文章详情')
   })
 
   it('a load without an answer gives a toast too', async () => {
@@ -125,7 +118,7 @@ describe.each([
 describe('the stand-in articles', () => {
   it('the service agreement loads by its alias', async () => {
     await openArticle('pages/index/article', '9epgb')
-    expect(topEl().querySelector('.kit-bar__title')?.textContent).toBe('用户服务协议')
+    expect(topPageEl().querySelector('.kit-bar__title')?.textContent).toBe('用户服务协议')
     expect(content()!.textContent).toContain('欢迎使用 Tessavin')
   })
 })

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, startPullDownRefresh, usePageInfo } from '@/kit'
+import { getCurrentPages, startPullDownRefresh } from '@/kit'
 import { config } from '@/config'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/store/user'
@@ -10,6 +9,7 @@ import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { goods, GOODS_ID, publicGoods } from '~mock/data/goods'
 import { settle, startKitApp, topScroller } from '@/components/__fixtures__/kitPage'
+import { RouteStub } from './components/__fixtures__/indexPages'
 import HomePage from './index.vue'
 
 const server = useMockServer()
@@ -24,12 +24,6 @@ const requests = async (path?: string) => (await Promise.all(sent)).filter((r) =
 const firstIssueLoads = async () => (await requests('collection/list')).filter((r) => r.body.type === 1)
 
 // Other pages the home tab opens: each shows its route and query.
-const Stub = defineComponent({
-  setup() {
-    const info = usePageInfo()
-    return () => h('div', { class: 'stub' }, `${info.route}?${JSON.stringify(info.query)}`)
-  },
-})
 const OTHER_ROUTES = [
   'pages/index/search',
   'pages/index/webview',
@@ -45,7 +39,7 @@ async function openHome() {
   sent = []
   const { body } = await startKitApp([
     { path: 'pages/index/index', page: HomePage, navigationStyle: 'custom', enablePullDownRefresh: true },
-    ...OTHER_ROUTES.map((path) => ({ path, page: Stub })),
+    ...OTHER_ROUTES.map((path) => ({ path, page: RouteStub })),
   ])
   await vi.waitFor(async () => expect(await requests()).toHaveLength(4))
   await settle()

@@ -1,23 +1,16 @@
 // @vitest-environment jsdom
 // (jsdom does not fetch the pages of iframes)
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch, usePageInfo } from '@/kit'
+import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
+import { frameSrc, RouteStub, stackRoutes } from './components/__fixtures__/indexPages'
 import KfPage from './kf.vue'
-
-const Stub = defineComponent({
-  setup() {
-    const info = usePageInfo()
-    return () => h('div', { class: 'stub' }, info.route)
-  },
-})
 
 beforeAll(async () => {
   await startKitApp([
-    { path: 'pages/index/index', page: Stub },
-    { path: 'pages/user/help', page: Stub },
-    { path: 'pages/user/share', page: Stub },
+    { path: 'pages/index/index', page: RouteStub },
+    { path: 'pages/user/help', page: RouteStub },
+    { path: 'pages/user/share', page: RouteStub },
     { path: 'pages/index/kf', page: KfPage, title: '在线客服' },
   ])
 })
@@ -28,8 +21,6 @@ beforeEach(async () => {
 })
 
 const CHAT = 'https://kf.example.com/chat?channel=app&uid=k7m2q'
-const stack = () => getCurrentPages().map((p) => p.route)
-const frameSrc = () => document.querySelector('.kit-page:not([style*="display: none"]) iframe')?.getAttribute('src') ?? null
 
 async function openChat(url = encodeURIComponent(CHAT)) {
   navigateTo('/pages/user/help')
@@ -51,7 +42,7 @@ describe('customer-service page', () => {
     await openChat()
     navigateTo('/pages/user/share?code=AB12')
     await settle()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/help', 'pages/user/share'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/user/help', 'pages/user/share'])
     expect(getCurrentPages().at(-1)!.query).toEqual({ code: 'AB12' })
   })
 
@@ -60,7 +51,7 @@ describe('customer-service page', () => {
     await settle()
     navigateTo('/pages/user/share?code=AB12')
     await settle()
-    expect(stack()).toEqual(['pages/user/share'])
+    expect(stackRoutes()).toEqual(['pages/user/share'])
   })
 
   it('sending the app to the background removes the chat', async () => {
@@ -68,10 +59,10 @@ describe('customer-service page', () => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
     document.dispatchEvent(new Event('visibilitychange'))
     await settle()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/help'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/user/help'])
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
     document.dispatchEvent(new Event('visibilitychange'))
     await settle()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/help'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/user/help'])
   })
 })

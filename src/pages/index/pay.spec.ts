@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
 // (jsdom does not fetch the pages of iframes)
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createKitApp, getCurrentPages, navigateTo, reLaunch, switchTab, usePageInfo } from '@/kit'
+import { createKitApp, getCurrentPages, navigateTo, reLaunch, switchTab } from '@/kit'
 import { settle } from '@/components/__fixtures__/kitPage'
+import { barTitle, frameSrc, RouteStub, stackRoutes, topPageEl } from './components/__fixtures__/indexPages'
 import PayPage from './pay.vue'
 
-const Stub = defineComponent({
-  setup() {
-    const info = usePageInfo()
-    return () => h('div', { class: 'stub' }, info.route)
-  },
-})
 const TABS = ['pages/index/index', 'pages/user/index']
 
 beforeAll(async () => {
@@ -20,8 +14,8 @@ beforeAll(async () => {
   createKitApp({
     appName: 'fixture',
     routes: [
-      ...TABS.map((path) => ({ path, component: () => Promise.resolve({ default: Stub }) })),
-      { path: 'pages/user/pay-view', component: () => Promise.resolve({ default: Stub }) },
+      ...TABS.map((path) => ({ path, component: () => Promise.resolve({ default: RouteStub }) })),
+      { path: 'pages/user/pay-view', component: () => Promise.resolve({ default: RouteStub }) },
       {
         path: 'pages/index/pay',
         component: () => Promise.resolve({ default: PayPage }),
@@ -40,10 +34,6 @@ beforeEach(async () => {
 
 const BANK = 'https://bank.example.com/sign?token=a1b2&back=https%3A%2F%2Fapp.example.com'
 const enc = encodeURIComponent
-const topEl = () => [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((p) => p.style.display !== 'none').at(-1)!
-const frameSrc = () => topEl().querySelector('iframe')?.getAttribute('src') ?? null
-const title = () => topEl().querySelector('.kit-bar__title')?.textContent ?? ''
-const stack = () => getCurrentPages().map((p) => p.route)
 
 async function openPay(query: string) {
   navigateTo(`/pages/index/pay${query}`)
@@ -67,13 +57,13 @@ describe('pay page: the address', () => {
     ['', ''],
   ])('the bar reads %j', async (text, rest) => {
     await openPay(`?url=${enc(BANK)}${rest}`)
-    expect(title()).toBe(text)
+    expect(barTitle()).toBe(text)
   })
 })
 
 describe('pay page: the close button', () => {
   const close = async () => {
-    topEl().querySelector<HTMLElement>('.kit-bar__btn:not(.kit-bar__back)')!.click()
+    topPageEl().querySelector<HTMLElement>('.kit-bar__btn:not(.kit-bar__back)')!.click()
     await settle()
   }
 
@@ -81,7 +71,7 @@ describe('pay page: the close button', () => {
     switchTab('/pages/user/index')
     await openPay(`?url=${enc(BANK)}`)
     await close()
-    expect(stack()).toEqual(['pages/user/index'])
+    expect(stackRoutes()).toEqual(['pages/user/index'])
   })
 
   it('opened from the payment page replaces itself by a fresh payment page with the same query', async () => {
@@ -90,7 +80,7 @@ describe('pay page: the close button', () => {
     const below = getCurrentPages().at(-1)!
     await openPay(`?url=${enc(BANK)}&title=${enc('钱包开户签约')}`)
     await close()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/pay-view', 'pages/user/pay-view'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/user/pay-view', 'pages/user/pay-view'])
     const fresh = getCurrentPages().at(-1)!
     expect(fresh.id).not.toBe(below.id)
     expect(fresh.query).toEqual({ order_sn: 'S20260617%2B01' })
@@ -99,13 +89,13 @@ describe('pay page: the close button', () => {
   it('opened above another tab switches to that tab', async () => {
     await openPay(`?url=${enc(BANK)}`)
     await close()
-    expect(stack()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index'])
   })
 
   it('alone on the stack switches to the me tab', async () => {
     reLaunch(`/pages/index/pay?url=${enc(BANK)}`)
     await settle()
     await close()
-    expect(stack()).toEqual(['pages/user/index'])
+    expect(stackRoutes()).toEqual(['pages/user/index'])
   })
 })

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 // (jsdom does not fetch the pages of iframes)
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
+import { navigateTo, reLaunch } from '@/kit'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
+import { barTitle, RouteStub, stackRoutes, topPageEl } from './components/__fixtures__/indexPages'
 import WebviewPage from './webview.vue'
 
-const Home = defineComponent({ render: () => h('div', { class: 'home' }, 'home') })
-
-const topPageEl = () => [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((p) => p.style.display !== 'none').at(-1)!
 const frame = () => topPageEl().querySelector('iframe')
-const barTitle = () => topPageEl().querySelector('.kit-bar__title')?.textContent ?? ''
-const routes = () => getCurrentPages().map((p) => p.route)
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
 const dialogShown = () => {
   const d = dialog()
@@ -20,7 +15,7 @@ const dialogShown = () => {
 
 beforeAll(async () => {
   await startKitApp([
-    { path: 'pages/index/index', page: Home },
+    { path: 'pages/index/index', page: RouteStub },
     { path: 'pages/index/webview', page: WebviewPage },
   ])
 })
@@ -78,7 +73,7 @@ describe('webview: anything else is refused with the "错误" modal and goes bac
 
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index'])
   })
 
   it('a missing address counts the same', async () => {
@@ -87,6 +82,6 @@ describe('webview: anything else is refused with the "错误" modal and goes bac
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('不是一个有效的网站链接,""')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index'])
   })
 })

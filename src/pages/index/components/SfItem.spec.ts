@@ -129,4 +129,18 @@ describe('SfItem card', () => {
     expect(w.find('[data-test="sf-avatar"]').attributes('src')).toBe('https://img.example.com/a/1.png!middle.webp')
     expect(w.find('[data-test="sf-author"]').text()).toBe('周立山')
   })
+
+  it('draws a plain circle for an author without a picture or with one that fails, until the record brings another', async () => {
+    const w = card(row(25 * H, undefined, { author_avatar: '' }))
+    const avatar = () => w.find('[data-test="sf-avatar"]')
+    expect(avatar().element.tagName).toBe('SPAN')
+
+    await w.setProps({ item: row(25 * H) })
+    expect(avatar().element.tagName).toBe('IMG')
+    await avatar().trigger('error')
+    expect(avatar().element.tagName).toBe('SPAN')
+
+    await w.setProps({ item: row(25 * H, undefined, { author_avatar: 'https://img.example.com/a/2.png' }) })
+    expect(avatar().attributes('src')).toBe('https://img.example.com/a/2.png!middle.webp')
+  })
 })
