@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useMockServer } from '~mock/node'
 import { fail, route } from '~mock/http'
 import { UNVERIFIED_TOKEN } from '~mock/db'
 import { useUserStore } from '@/store/user'
-import { recordRequests, settle, shownToast, stackRoutes, startSigninApp, topPage, type, type SentRequest } from './components/__fixtures__/signinApp'
+import { settle, shownToast, stackRoutes, startSigninApp, topPage, type, useSigninRequests } from './components/__fixtures__/signinApp'
 
 const server = useMockServer()
 const LOGIN = 'pages/user/login'
-let sent: SentRequest[]
-
-beforeEach(() => {
-  localStorage.clear()
-  sent = recordRequests(server)
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.restoreAllMocks()
-})
+const sent = useSigninRequests(server)
 
 async function openLogin(below: string[] = ['pages/user/index']) {
   await startSigninApp([...below, LOGIN])

@@ -3,25 +3,16 @@ import { useMockServer } from '~mock/node'
 import { DEMO_SMS_CODE } from '~mock/db'
 import { fail, route } from '~mock/http'
 import { useUserStore } from '@/store/user'
-import { recordRequests, settle, shownToast, stackRoutes, startSigninApp, topPage, type, type SentRequest } from '../components/__fixtures__/signinApp'
+import { settle, shownToast, stackRoutes, startSigninApp, topPage, type, useSigninRequests } from '../components/__fixtures__/signinApp'
 
 const server = useMockServer()
 const MOBILE_PAGE = 'pages/user/login/iptMobile'
 const CODE_PAGE = 'pages/user/login/iptCode'
-let sent: SentRequest[]
+const sent = useSigninRequests(server)
 
-beforeEach(() => {
-  localStorage.clear()
-  sent = recordRequests(server)
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  // the resend count-down runs on these; promises and MSW keep real time
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  server.events.removeAllListeners()
-  vi.restoreAllMocks()
-})
+// the resend count-down runs on these; promises and MSW keep real time
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+afterEach(() => vi.useRealTimers())
 
 /** Through the number page to the code page, as a member comes. */
 async function reachCodePage(below: string[], mobile = '13800000000') {

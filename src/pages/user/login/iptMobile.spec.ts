@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '~mock/node'
 import { SMS_REFUSED_MOBILE, SMS_REFUSED_MSG } from '~mock/handlers/signin'
 import { kit } from '@/kit/stack'
 import { setDebugOutput } from '@/utils/debug'
-import { recordRequests, settle, shownToast, stackRoutes, startSigninApp, topPage, type, type SentRequest } from '../components/__fixtures__/signinApp'
+import { settle, shownToast, stackRoutes, startSigninApp, topPage, type, useSigninRequests } from '../components/__fixtures__/signinApp'
 
 const server = useMockServer()
 const MOBILE_PAGE = 'pages/user/login/iptMobile'
 const CODE_PAGE = 'pages/user/login/iptCode'
-let sent: SentRequest[]
+const sent = useSigninRequests(server)
 
-beforeEach(() => {
-  localStorage.clear()
-  sent = recordRequests(server)
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  setDebugOutput(false)
-  vi.restoreAllMocks()
-})
+afterEach(() => setDebugOutput(false))
 
 async function openPage() {
   await startSigninApp(['pages/user/index', MOBILE_PAGE])
