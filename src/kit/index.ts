@@ -15,6 +15,7 @@ export {
   onPageScroll,
   onNavigationBarButtonTap,
   setNavigationBarTitle,
+  useNavigationBar,
   setNavigationBarButtonText,
   pageScrollTo,
   startPullDownRefresh,

@@ -47,6 +47,20 @@ export function setNavigationBarTitle(title: string | { title: string }): void {
   if (page) page.title = typeof title === 'string' ? title : title.title
 }
 
+/**
+ * Bar helpers bound to the page whose setup calls this: a title set after a request still lands on
+ * that page, even when another page has opened over it meanwhile (and nowhere once it is closed).
+ */
+export function useNavigationBar(): { setTitle(title: string): void } {
+  const page = setupPage()
+  return {
+    setTitle(title) {
+      if (!page) setNavigationBarTitle(title)
+      else if (!page.closed) page.title = title
+    },
+  }
+}
+
 export function setNavigationBarButtonText(index: number, text: string): void {
   const page = targetPage()
   if (!page) return

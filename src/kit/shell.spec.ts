@@ -4,7 +4,7 @@ import { createKitApp } from './app'
 import { bus } from './channel'
 import { setNavigationBarButtonText, setNavigationBarTitle, stopPullDownRefresh } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './stack'
-import { fixtureConfig, log, veto } from './__fixtures__/pages'
+import { fixtureConfig, lateBar, log, veto } from './__fixtures__/pages'
 import type { AppConfig } from './types'
 
 let host: HTMLElement | undefined
@@ -371,6 +371,25 @@ describe('bars', () => {
     await settle()
     expect(topEl().querySelector('.kit-bar__title')!.textContent).toBe('新标题')
     expect(document.title).toBe('普通')
+  })
+
+  it('a title set after a request lands on its own page, also when covered, and nowhere once closed', async () => {
+    await boot()
+    navigateTo('/p/late-title')
+    await settle()
+    navigateTo('/p/plain')
+    await settle()
+    lateBar.setTitle!('文章标题')
+    await settle()
+    expect(topEl().querySelector('.kit-bar__title')!.textContent).toBe('普通')
+    navigateBack()
+    await settle()
+    expect(topEl().querySelector('.kit-bar__title')!.textContent).toBe('文章标题')
+    navigateBack()
+    await settle()
+    lateBar.setTitle!('迟到')
+    await settle()
+    expect(topEl().querySelector('.kit-bar__title')!.textContent).toBe('首页')
   })
 
   it('custom pages have no bar', async () => {

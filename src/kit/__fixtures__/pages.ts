@@ -12,11 +12,14 @@ import {
   onShow,
   onUnload,
   useOpenerEventChannel,
+  useNavigationBar,
   usePageInfo,
 } from '../lifecycle'
 import type { AppConfig, RouteDef } from '../types'
 
 export const log: string[] = []
+/** The late-title page's bar, for a test to set its title after the page was covered. */
+export const lateBar: { setTitle?: (t: string) => void } = {}
 /** Set by a test to make the veto page keep itself. */
 export const veto = { on: true }
 
@@ -69,6 +72,7 @@ export const routes: RouteDef[] = [
   { path: 't/home', component: page(logPage('home')), title: '首页' },
   { path: 't/mine', component: page(logPage('mine')), title: '我的', backQuits: true },
   { path: 'p/plain', component: page(logPage('plain')), title: '普通' },
+  { path: 'p/late-title', component: page(logPage('late', () => Object.assign(lateBar, useNavigationBar()))), title: '晚标题' },
   { path: 'p/other', component: page(logPage('other')), title: '其他' },
   {
     path: 'p/emit',
