@@ -1,5 +1,5 @@
-// Logic shared by the two tab strips (me-tabs, MyTabs): labels, underline position and the
-// centring of the selected tab when every tab has a fixed width.
+// Logic of the strip that both tab components draw (TabStripView for me-tabs and MyTabs): labels,
+// underline position and the centring of the selected tab when every tab has a fixed width.
 import { computed, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { getSystemInfoSync, onShow, queryRect, rpx } from '@/kit'
 
@@ -10,6 +10,13 @@ export interface TabStripProps {
   nameKey: string
   modelValue: number
   tabWidth?: number
+  fixed?: boolean
+  hideLine?: boolean
+}
+
+/** What the strip itself takes out of a tab component's properties. */
+export function stripPropsOf(p: TabStripProps): TabStripProps {
+  return { tabs: p.tabs, nameKey: p.nameKey, modelValue: p.modelValue, tabWidth: p.tabWidth, fixed: p.fixed, hideLine: p.hideLine }
 }
 
 export function tabLabel(tab: TabEntry, nameKey: string): string {
