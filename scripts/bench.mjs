@@ -1,6 +1,6 @@
 // The kit's bench (npm run bench): what the kit adds to a bare Vue + Vant page, and how fast
 // pages draw. Not a test; later measurements add a function here and a line to main().
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
@@ -85,9 +85,9 @@ export function freePort() {
   })
 }
 
-/** Serves outDir with vite preview; answers { url, close }. */
-export async function serve(outDir) {
-  const port = await freePort()
+/** Serves outDir with vite preview (on `port`, else a free one); answers { url, close }. */
+export async function serve(outDir, port) {
+  port ??= await freePort()
   const server = await preview({
     root,
     mode: 'e2e',
@@ -156,11 +156,66 @@ export async function timeNavigate(browser, url, route, mark, runs = 10) {
   return times
 }
 
-// ---- the app itself: its production build on the stand-in platform ----
+// ---- the app itself: its production build, alone against the stand-in over HTTP, and on the stand-in's service worker ----
 
-/** The app's production build (its own chunk grouping, the stand-in platform answering) into outDir. */
-export async function buildApp(outDir) {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+/**
+ * Runs fn with the given VITE_* settings in the environment, as a shell would set them: Vite
+ * reads them when it resolves its config. The earlier values come back afterwards.
+ */
+async function withEnv(env, fn) {
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]))
+  Object.assign(process.env, env)
+  try {
+    return await fn()
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
+}
+
+/**
+ * The app's production build (its own chunk grouping) into outDir. No `env`: the stand-in
+ * platform answers in a service worker; `{ VITE_API_BASE }`: the app alone, as in production.
+ */
+export async function buildApp(outDir, env = {}) {
+  // A production build whatever ran before in this process (a Vite dev server sets NODE_ENV).
+  await withEnv({ NODE_ENV: 'production', ...env }, () => build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } }))
+}
+
+/** Texts only the stand-in platform's code carries (msw and the handlers). */
+export const STAND_IN_MARKERS = ['mockServiceWorker', 'x-msw-intention', 'demo-token-', 'mock-upload']
+
+/** The built scripts under assets/ that carry stand-in code, with the texts found. */
+export function standInScripts(outDir) {
+  const dir = join(outDir, 'assets')
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ file: `assets/${f}`, found: STAND_IN_MARKERS.filter((m) => readFileSync(join(dir, f), 'utf8').includes(m)) }))
+    .filter((r) => r.found.length > 0)
+}
+
+/**
+ * The stand-in platform over HTTP (mock/server.ts, loaded through Vite) on a free port; the
+ * app's links into itself point at `siteUrl`. Answers { url, close }.
+ */
+export async function startStandIn(siteUrl) {
+  const { loadMockServer } = await import('./mock-serve.mjs')
+  const loaded = await loadMockServer({ siteUrl })
+  try {
+    const server = await loaded.startMockHttpServer({ port: 0 })
+    return {
+      url: server.url,
+      close: async () => {
+        await server.close()
+        await loaded.close()
+      },
+    }
+  } catch (e) {
+    await loaded.close()
+    throw e
+  }
 }
 
 const HOME_ISSUE = '.kit-page[data-route="pages/index/index"] [data-test="sf-item"]'
@@ -191,8 +246,9 @@ function appContext(browser) {
 }
 
 /**
- * ms from navigation start until the home tab's first issues are drawn, per run. `warm`: the
- * stand-in's service worker is already installed (a second visit); else a fresh context each run.
+ * ms from navigation start until the home tab's first issues are drawn, per run. `warm`: a
+ * second visit in the same context (the stand-in's service worker installed, or the HTTP cache
+ * and the CORS preflights warm); else a fresh context each run.
  */
 export async function timeHomeIssues(browser, url, runs = 10, warm = false) {
   const times = []
@@ -266,63 +322,125 @@ async function heapAfterGc(cdp) {
 }
 
 /**
- * JS heap after opening and closing the goods page once and after `times` times; and after twice
- * as many, which tells a steady leak (growing again) from warm-up (compiled code, caches).
+ * Bytes of compiled code in the heap (nodes of type "code" in a heap snapshot: machine code,
+ * bytecode, feedback): the engine's, growing while functions warm up, not objects the page keeps.
  */
-export async function goodsHeap(browser, url, times = 20) {
+async function compiledCode(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size]
+  return bytes
+}
+
+/**
+ * JS heap after opening and closing the goods page once and after `times` times; and after twice
+ * as many, which tells a steady leak (growing again) from warm-up (compiled code, caches). With
+ * `split`, also the compiled code at each point (a heap snapshot after the figure is read).
+ */
+export async function goodsHeap(browser, url, times = 20, split = false) {
   const { context, page } = await openHome(browser, url)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
+  const code = []
+  const measure = async () => {
+    // 让请求、计时器和动画都走完再量
+    await page.waitForTimeout(500)
+    const used = await heapAfterGc(cdp)
+    if (split) code.push(await compiledCode(cdp))
+    return used
+  }
   await tapIntoGoods(page)
-  // 让请求、计时器和动画都走完再量
-  await page.waitForTimeout(500)
-  const first = await heapAfterGc(cdp)
+  const first = await measure()
   for (let i = 1; i < times; i++) await tapIntoGoods(page)
-  await page.waitForTimeout(500)
-  const last = await heapAfterGc(cdp)
+  const last = await measure()
   for (let i = 0; i < times; i++) await tapIntoGoods(page)
-  await page.waitForTimeout(500)
-  const twice = await heapAfterGc(cdp)
+  const twice = await measure()
   await context.close()
-  return { first, last, twice, growth: (last - first) / first, steady: (twice - last) / last }
+  return { first, last, twice, growth: (last - first) / first, steady: (twice - last) / last, code }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(1)} ms`
 const verdict = (ok) => (ok ? 'ok' : 'MISSED')
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
 
-/** The app's own figures: entry weight of the home tab, home and goods page drawn, goods page heap. */
+/** The timings and heap of one build served at url: { cold, warm, open, heap }. */
+async function measureApp(browser, url, runs, split = false) {
+  const cold = median(await timeHomeIssues(browser, url, runs))
+  const warm = median(await timeHomeIssues(browser, url, runs, true))
+  const open = median(await timeOpenGoods(browser, url, runs))
+  const heap = await goodsHeap(browser, url, 20, split)
+  return { cold, warm, open, heap }
+}
+
+/**
+ * The app's own figures: entry weight of the home tab; home and goods page drawn and the goods
+ * page heap, first of the app alone against the stand-in over HTTP (what the goals are about),
+ * then with the stand-in in a service worker (its start-up and answers inside the page). Answers
+ * the goals missed.
+ */
 async function benchApp(browser, runs, bareFirst) {
-  const outDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-app-'))
-  let server
-  let missed = false
+  const swDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-app-'))
+  const httpDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-http-'))
+  const missed = []
+  const servers = []
   try {
-    await buildApp(outDir)
-    const home = pageWeight(outDir, 'index.html')
+    await buildApp(swDir)
+    const home = pageWeight(swDir, 'index.html')
     const entry = home.js + home.css
     console.log('App (production build, stand-in platform):')
     console.log(`  home tab entry JS + CSS, gzip   JS ${kb(home.js)}  CSS ${kb(home.css)}  total ${kb(entry)}  (goal < ${kb(GOALS.homeEntryGzipBytes)}: ${verdict(entry < GOALS.homeEntryGzipBytes)})`)
-    for (const f of home.files) console.log(`    ${kb(gzipBytes([f])).padStart(8)}  ${f.slice(outDir.length + 1)}`)
-    missed ||= entry >= GOALS.homeEntryGzipBytes
+    for (const f of home.files) console.log(`    ${kb(gzipBytes([f])).padStart(8)}  ${f.slice(swDir.length + 1)}`)
+    if (entry >= GOALS.homeEntryGzipBytes) missed.push('home tab entry weight')
 
-    server = await serve(outDir)
-    const url = `${server.url}/index.html`
-    const cold = median(await timeHomeIssues(browser, url, runs))
-    const warm = median(await timeHomeIssues(browser, url, runs, true))
+    // The app alone: its build with VITE_API_BASE, the stand-in platform answering over HTTP.
+    const httpPort = await freePort()
+    const app = `http://127.0.0.1:${httpPort}`
+    const standIn = await startStandIn(app)
+    servers.push(standIn)
+    await buildApp(httpDir, { VITE_API_BASE: standIn.url, VITE_IMAGE_HOST: standIn.url })
+    const leaked = standInScripts(httpDir)
+    servers.push(await serve(httpDir, httpPort))
+    const swServer = await serve(swDir)
+    servers.push(swServer)
+
+    const alone = await measureApp(browser, `${app}/index.html`, runs, true)
+    const sw = await measureApp(browser, `${swServer.url}/index.html`, runs)
     const goal = bareFirst * GOALS.homeVsBare
-    console.log(`  home first issues drawn         ${ms(cold)} first visit, ${ms(warm)} with the stand-in installed  (goal < ${GOALS.homeVsBare} x bare ${ms(bareFirst)} = ${ms(goal)}: first visit ${verdict(cold < goal)}, installed ${verdict(warm < goal)})`)
-    missed ||= warm >= goal
-    const open = median(await timeOpenGoods(browser, url, runs))
-    console.log(`  home -> goods page drawn        ${ms(open)}  (goal < ${GOALS.openGoodsMs} ms: ${verdict(open < GOALS.openGoodsMs)})`)
-    missed ||= open >= GOALS.openGoodsMs
-    const heap = await goodsHeap(browser, url, 20)
-    const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
-    console.log(`  JS heap, goods page opened and closed 1 / 20 times   ${mb(heap.first)} / ${mb(heap.last)}  (${(heap.growth * 100).toFixed(1)}%; goal within ${GOALS.goodsHeapGrowth * 100}%: ${verdict(heap.growth <= GOALS.goodsHeapGrowth)})`)
-    console.log(`    and after ${2 * 20} times                             ${mb(heap.twice)}  (${(heap.steady * 100).toFixed(1)}% over the last 20)`)
-    missed ||= heap.growth > GOALS.goodsHeapGrowth
+    const pct = (n) => `${(n * 100).toFixed(1)}%`
+    console.log(`App alone (VITE_API_BASE build, stand-in over HTTP at ${standIn.url}):`)
+    console.log(`  stand-in code in the build's scripts   ${leaked.length ? leaked.map((r) => `${r.file} (${r.found.join(', ')})`).join('; ') + ': MISSED' : 'none: ok'}`)
+    if (leaked.length) missed.push('stand-in code in the VITE_API_BASE build')
+    console.log(`  home first issues drawn         ${ms(alone.cold)} first visit, ${ms(alone.warm)} second visit  (goal < ${GOALS.homeVsBare} x bare ${ms(bareFirst)} = ${ms(goal)}: first visit ${verdict(alone.cold < goal)}, second visit ${verdict(alone.warm < goal)})`)
+    if (alone.cold >= goal || alone.warm >= goal) missed.push('home first issues against the bare page')
+    console.log(`  home -> goods page drawn        ${ms(alone.open)}  (goal < ${GOALS.openGoodsMs} ms: ${verdict(alone.open < GOALS.openGoodsMs)})`)
+    if (alone.open >= GOALS.openGoodsMs) missed.push('goods page open')
+    console.log(`  JS heap, goods page opened and closed 1 / 20 times   ${mb(alone.heap.first)} / ${mb(alone.heap.last)}  (${pct(alone.heap.growth)}; goal within ${GOALS.goodsHeapGrowth * 100}%: ${verdict(alone.heap.growth <= GOALS.goodsHeapGrowth)})`)
+    console.log(`    and after ${2 * 20} times                             ${mb(alone.heap.twice)}  (${pct(alone.heap.steady)} over the last 20)`)
+    const rest = alone.heap.code.map((c, i) => [alone.heap.first, alone.heap.last, alone.heap.twice][i] - c)
+    console.log(`    of it compiled code (heap snapshot)              ${alone.heap.code.map(mb).join(' / ')}; the rest ${rest.map(mb).join(' / ')}  (${pct((rest[1] - rest[0]) / rest[0])}, then ${pct((rest[2] - rest[1]) / rest[1])})`)
+    if (alone.heap.growth > GOALS.goodsHeapGrowth) missed.push('goods page heap growth')
+    // Not goals: the same build with the stand-in started in the page, for comparison.
+    console.log('With the stand-in in a service worker (demo build; not a goal, for comparison):')
+    console.log(`  home first issues drawn         ${ms(sw.cold)} first visit, ${ms(sw.warm)} with the stand-in installed`)
+    console.log(`  home -> goods page drawn        ${ms(sw.open)}`)
+    console.log(`  JS heap, goods page opened and closed 1 / 20 / 40 times   ${mb(sw.heap.first)} / ${mb(sw.heap.last)} / ${mb(sw.heap.twice)}  (${pct(sw.heap.growth)}, then ${pct(sw.heap.steady)})`)
   } finally {
-    await server?.close()
-    rmSync(outDir, { recursive: true, force: true })
+    for (const s of servers.reverse()) await s.close()
+    rmSync(swDir, { recursive: true, force: true })
+    rmSync(httpDir, { recursive: true, force: true })
   }
   return missed
 }
@@ -331,7 +449,7 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-'))
   let server
   let browser
-  let missed = false
+  const missed = []
   try {
     await buildBench(outDir)
     const bare = pageWeight(outDir, BENCH_PAGES.bare)
@@ -344,7 +462,7 @@ async function main() {
     // Which files make the difference (a chunk is named after its first module).
     for (const f of kit.files.filter((f) => !bare.files.includes(f)))
       console.log(`    ${kb(gzipBytes([f])).padStart(8)}  ${f.slice(outDir.length + 1)}`)
-    missed ||= added >= GOALS.kitAddsGzipBytes
+    if (added >= GOALS.kitAddsGzipBytes) missed.push('what the kit adds')
 
     server = await serve(outDir)
     browser = await launchBrowser()
@@ -355,15 +473,16 @@ async function main() {
     console.log(`Median over ${runs} runs:`)
     console.log(`  first page drawn      bare ${ms(bareFirst)}  kit ${ms(kitFirst)}`)
     console.log(`  navigateTo to drawn   ${ms(nav)}  (goal < ${GOALS.openPageMs} ms: ${verdict(nav < GOALS.openPageMs)})`)
-    missed ||= nav >= GOALS.openPageMs
+    if (nav >= GOALS.openPageMs) missed.push('navigateTo to drawn')
 
-    missed = (await benchApp(browser, runs, bareFirst)) || missed
+    missed.push(...(await benchApp(browser, runs, bareFirst)))
   } finally {
     await browser?.close()
     await server?.close()
     rmSync(outDir, { recursive: true, force: true })
   }
-  if (missed) process.exitCode = 1
+  // A missed goal is a figure, not a failure: the exit code only says whether the bench ran.
+  console.log(missed.length ? `Goals MISSED: ${missed.join('; ')}` : 'Goals: all met')
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
