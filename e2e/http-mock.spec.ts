@@ -81,6 +81,24 @@ test('the build holds no stand-in code and registers no service worker', async (
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0)
 })
 
+test('a closed goods page is let go: nothing keeps its elements', async ({ page }) => {
+  // The minified build only: there the sanitiser's set-up is inlined into the rich text component.
+  await page.goto(`${appUrl}/index.html`)
+  await pageOf(page, 'pages/index/index').locator('[data-test="sf-item"]', { hasText: OPEN_ISSUE }).click()
+  const goods = pageOf(page, 'pages/goodDetail/detail')
+  await expect(goods.locator('[data-test="rich-text"]').first()).toBeAttached()
+  await page.evaluate(() => {
+    const el = document.querySelector('.kit-page[data-route="pages/goodDetail/detail"]')
+    ;(window as unknown as { goodsRef: WeakRef<Element> }).goodsRef = new WeakRef(el!)
+  })
+  await goods.locator('[data-test="bar-back"]').click()
+  await expect(goods).toHaveCount(0)
+
+  const cdp = await page.context().newCDPSession(page)
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  expect(await page.evaluate(() => (window as unknown as { goodsRef: WeakRef<Element> }).goodsRef.deref() === undefined)).toBe(true)
+})
+
 test('sign-in, home tab, goods page and payment, each request to the stand-in', async ({ page }) => {
   const api: Request[] = []
   page.on('request', (r) => {

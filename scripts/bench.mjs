@@ -219,10 +219,10 @@ export async function startStandIn(siteUrl) {
 }
 
 const HOME_ISSUE = '.kit-page[data-route="pages/index/index"] [data-test="sf-item"]'
-const GOODS_DRAWN = '.kit-page[data-route="pages/goodDetail/detail"] [data-test="goods-detail"]'
 
 // In the page: answers performance.now() once `selector` matches a shown element and the frame
-// that painted it has passed (the same "drawn" as the fixture pages mark).
+// that painted it has passed (the same "drawn" as the fixture pages mark); and once no element
+// matches `selector` any more.
 function drawnScript() {
   window.__whenDrawn = (selector, from = 0) =>
     new Promise((done) => {
@@ -238,6 +238,16 @@ function drawnScript() {
         finish()
       })
       mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+    })
+  window.__whenGone = (selector) =>
+    new Promise((done) => {
+      if (!document.querySelector(selector)) return done()
+      const mo = new MutationObserver(() => {
+        if (document.querySelector(selector)) return
+        mo.disconnect()
+        done()
+      })
+      mo.observe(document, { childList: true, subtree: true })
     })
 }
 
@@ -286,21 +296,38 @@ async function openHome(browser, url) {
   return { context, page }
 }
 
-/** Taps the home tab's first issue: ms until the goods page is drawn; then back to the home tab. */
+const GOODS_PAGE = '.kit-page[data-route="pages/goodDetail/detail"]'
+const GOODS_DRAWN = `${GOODS_PAGE} [data-test="goods-detail"]`
+
+/**
+ * Taps the home tab's first issue: ms until the goods page is drawn; then back to the home tab.
+ * All in one call inside the page: no element handles (they would keep the closed page's elements
+ * alive), and none of Playwright's own selector code running (and compiling) in the page each time.
+ */
 async function tapIntoGoods(page) {
-  const ms = await page.evaluate(
-    async ([issue, drawn]) => {
-      const t0 = performance.now()
-      document.querySelector(issue).click()
-      return (await window.__whenDrawn(drawn, t0)) - t0
+  return page.evaluate(
+    async ([issue, drawn, goods]) => {
+      let timer
+      const stuck = new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error('the goods page did not open and close within 10 s')), 10000)
+      })
+      const cycle = async () => {
+        const t0 = performance.now()
+        document.querySelector(issue).click()
+        const ms = (await window.__whenDrawn(drawn, t0)) - t0
+        document.querySelector(`${goods} [data-test="bar-back"]`).click()
+        await window.__whenGone(goods)
+        await window.__whenDrawn(issue, performance.now())
+        return ms
+      }
+      try {
+        return await Promise.race([cycle(), stuck])
+      } finally {
+        clearTimeout(timer)
+      }
     },
-    [HOME_ISSUE, GOODS_DRAWN],
+    [HOME_ISSUE, GOODS_DRAWN, GOODS_PAGE],
   )
-  await page.locator('.kit-page[data-route="pages/goodDetail/detail"] [data-test="bar-back"]').click()
-  // locators, not element handles: a handle would keep the closed page's elements alive
-  await page.locator('.kit-page[data-route="pages/goodDetail/detail"]').waitFor({ state: 'detached' })
-  await page.locator(HOME_ISSUE).first().waitFor()
-  return ms
 }
 
 /** ms from the tap on a first issue of the home tab until the goods page is drawn, per run. */

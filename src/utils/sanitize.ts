@@ -45,24 +45,29 @@ export function cleanInlineStyle(style: string): string {
   return kept.join(';')
 }
 
+/** The inline style and link target of a sanitised element (the purifier's own hook). */
+function keepSafeAttributes(node: Node): void {
+  const el = node as Element
+  if (typeof el.getAttribute !== 'function') return
+  const style = el.getAttribute('style')
+  if (style !== null) {
+    const clean = cleanInlineStyle(style)
+    if (clean) el.setAttribute('style', clean)
+    else el.removeAttribute('style')
+  }
+  // 链接从不由浏览器打开，target 没有用处
+  if (el.tagName === 'A') el.removeAttribute('target')
+}
+
 let purifier: Purifier | undefined
 
 function getPurifier(): Purifier {
   if (purifier) return purifier
-  // 自己的实例：钩子不影响别处对 DOMPurify 的使用
+  // 自己的实例：钩子不影响别处对 DOMPurify 的使用。
+  // 钩子是模块级函数，不在这里写箭头函数：压缩时这段会被内联进调用它的组件，
+  // 箭头函数就会连着第一个组件的 setup 作用域一直挂在全局的 purifier 上，关掉的页面放不掉。
   const p = DOMPurify(window)
-  p.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element
-    if (typeof el.getAttribute !== 'function') return
-    const style = el.getAttribute('style')
-    if (style !== null) {
-      const clean = cleanInlineStyle(style)
-      if (clean) el.setAttribute('style', clean)
-      else el.removeAttribute('style')
-    }
-    // 链接从不由浏览器打开，target 没有用处
-    if (el.tagName === 'A') el.removeAttribute('target')
-  })
+  p.addHook('afterSanitizeAttributes', keepSafeAttributes)
   purifier = p
   return p
 }
