@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, writeFileSync, mkdirSync, readdirSync, existsSync } from 'node:fs'
+import { readFileSync, writeFileSync, mkdirSync, readdirSync, existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -77,6 +77,10 @@ export default defineConfig(({ mode }) => ({
         const out = outDir
         mkdirSync(out, { recursive: true })
         writeFileSync(resolve(out, 'version.json'), JSON.stringify({ version: pkg.version }))
+        // A build for a real API base ships none of the stand-in platform's files.
+        if (process.env.VITE_API_BASE) {
+          for (const f of ['mockServiceWorker.js', 'mock-images']) rmSync(resolve(out, f), { recursive: true, force: true })
+        }
       },
     },
   ],
