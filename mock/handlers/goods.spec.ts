@@ -3,17 +3,9 @@ import { useMockServer } from '../node'
 import { DEMO_SMS_CODE, DEMO_TOKEN, UNVERIFIED_TOKEN } from '../db'
 import { findGoods, GOODS_ID } from '../data/goods'
 import { walletOf } from './payment'
+import { postApi as post } from './__fixtures__/api'
 
 useMockServer()
-
-async function post(path: string, body: unknown, token = ''): Promise<{ code: number; msg: string; data: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  const res = await fetch(`http://localhost/v2/index/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
 
 const OPEN = GOODS_ID.firstOpen
 const aliasOf = (id: number) => findGoods(id)!.alias

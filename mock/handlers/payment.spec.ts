@@ -2,17 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '../node'
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../db'
 import { BALANCE_PAY_CODE, createPaymentOrder, SEED_ORDERS, walletOf } from './payment'
+import { postApi } from './__fixtures__/api'
 
 useMockServer()
 
-async function post(path: string, body: unknown, token = DEMO_TOKEN): Promise<{ code: number; msg: string; data: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  const res = await fetch(`http://localhost/v2/index/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+// 这里的请求默认以演示会员的身份发出
+const post = (path: string, body: unknown, token = DEMO_TOKEN) => postApi(path, body, token)
 
 const states = async (orderSn: string, n: number) => {
   const out: number[] = []

@@ -1,30 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateBack, navigateTo } from '@/kit'
 import { useMockServer } from '~mock/node'
-import { resetDb } from '~mock/db'
 import { fail, ok, route } from '~mock/http'
 import { findGoods, GOODS_ID } from '~mock/data/goods'
-import { countOf, goodsPage, recordRequests, settle, stackRoutes, startGoodsApp, topPage, type SentRequest } from './components/__fixtures__/goodsApp'
+import { countOf, goodsPage, settle, stackRoutes, startGoodsApp, topPage, useGoodsCase } from './components/__fixtures__/goodsApp'
 
 const server = useMockServer()
-let sent: SentRequest[] = []
-
-const NOW = new Date('2024-05-01T10:00:00+08:00')
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-  // 种子数据按“现在”生成：时钟拨好后重新播种
-  resetDb()
-  localStorage.clear()
-  sent = recordRequests(server)
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+const sent = useGoodsCase(server)
 
 const openGoods = (id: number) => startGoodsApp(`/pages/goodDetail/detail?collection_id=${id}`)
 

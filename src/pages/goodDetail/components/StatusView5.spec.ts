@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateBack, navigateTo } from '@/kit'
@@ -6,32 +6,15 @@ import { useUserStore } from '@/store/user'
 import { setToken } from '@/utils/auth'
 import type { Collection } from '@/types'
 import { useMockServer } from '~mock/node'
-import { DEMO_TOKEN, resetDb, UNVERIFIED_TOKEN } from '~mock/db'
+import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '~mock/db'
 import { fail, ok, route } from '~mock/http'
 import { findGoods, GOODS_ID } from '~mock/data/goods'
 import { preSaleBought } from '~mock/handlers/goods'
 import StatusView5 from './StatusView5.vue'
-import { countOf, goodsPage, payPage, recordRequests, settle, shownToast, stackRoutes, startGoodsApp, topPage, type SentRequest } from './__fixtures__/goodsApp'
+import { countOf, goodsPage, H, NOW, nowSec, payPage, settle, shownToast, stackRoutes, startGoodsApp, topPage, useGoodsCase } from './__fixtures__/goodsApp'
 
 const server = useMockServer()
-let sent: SentRequest[] = []
-
-const NOW = new Date('2024-05-01T10:00:00+08:00')
-const nowSec = NOW.getTime() / 1000
-const H = 3600
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-  resetDb()
-  localStorage.clear()
-  sent = recordRequests(server)
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+const sent = useGoodsCase(server)
 
 describe('subscription panel: terms and bottom bar by phase', () => {
   function panel(fields: Partial<Collection>) {

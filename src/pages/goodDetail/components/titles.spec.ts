@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DetailSubscriptionTitle from './DetailSubscriptionTitle.vue'
 import DetailTradingTitle from './DetailTradingTitle.vue'
+import { H, NOW, nowSec, useFixedClock } from './__fixtures__/clock'
 
-// 2024-05-01 10:00:00 in Asia/Shanghai
-const NOW = new Date('2024-05-01T10:00:00+08:00')
-const nowSec = NOW.getTime() / 1000
-const H = 3600
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(() => vi.useRealTimers())
+useFixedClock()
 
 function subscriptionTitle(start: number, end: number) {
   return mount(DetailSubscriptionTitle, { props: { name: '赤水河·老窖典藏', preSaleStart: start, preSaleEnd: end } })
@@ -41,7 +33,7 @@ describe('subscription title', () => {
 
   it('shows only the name while there is no start time', () => {
     const w = subscriptionTitle(0, 0)
-    expect(w.find('.title-center__name').text()).toBe('赤水河·老窖典藏')
+    expect(w.find('.bar-title__name').text()).toBe('赤水河·老窖典藏')
     expect(phaseText(w)).toBeNull()
   })
 

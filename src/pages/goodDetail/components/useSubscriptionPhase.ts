@@ -1,36 +1,22 @@
 // 申购阶段与开始前的倒计时：商品页标题和申购面板各用一份（各自的计时器）。
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import type { NumberLike } from '@/utils/format'
-import { formatCountDown } from '@/utils/format'
 import { getSubscriptionPhase, subscriptionCountDown } from '@/utils/phase'
+import { useCountDownTo } from './useCountDownTo'
 
 /** -1 until worked out, then 0 not yet open, 1 open, 2 ended. */
 export type PhaseCode = -1 | 0 | 1 | 2
 
-export const COUNT_DOWN_INTERVAL = 1000
-
 export function useSubscriptionPhase(start: () => NumberLike, end: () => NumberLike) {
   const phase = ref<PhaseCode>(-1)
+  // 倒计时走到开始时间（跳过了那一秒也一样）就转为申购中
+  const countDown = useCountDownTo(
+    () => Math.trunc(Number(start())),
+    () => (phase.value = 1),
+  )
   /** "YYYY-MM-DD HH:mm" when the start is 48 hours or more away, else the running "HH:MM:SS". */
-  const countDownTime = ref('')
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop() {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
-  function tick() {
-    const now = Math.floor(Date.now() / 1000)
-    const s = Math.trunc(Number(start()))
-    // 跳过了开始那一秒也照样转为申购中
-    if (!Number.isFinite(s) || now >= s) {
-      stop()
-      phase.value = 1
-      return
-    }
-    countDownTime.value = formatCountDown(s - now)
-  }
+  const countDownTime = countDown.text
+  const { stop } = countDown
 
   function startCountDown() {
     stop()
@@ -40,8 +26,7 @@ export function useSubscriptionPhase(start: () => NumberLike, end: () => NumberL
       countDownTime.value = cd.text
       return
     }
-    tick()
-    if (phase.value === 0) timer = setInterval(tick, COUNT_DOWN_INTERVAL)
+    countDown.start()
   }
 
   /** Works the phase out afresh (starting the count-down before the start) and answers its code. */
@@ -52,8 +37,6 @@ export function useSubscriptionPhase(start: () => NumberLike, end: () => NumberL
     else stop()
     return phase.value
   }
-
-  onBeforeUnmount(stop)
 
   return { phase, countDownTime, compute, stop }
 }

@@ -1,12 +1,37 @@
 // Test helper for the goods page: a kit app with the real page, stand-in pages for everything it
 // opens (the payment page stand-in keeps its opener channel, so a case can answer "pay"), Pinia,
 // a request log of the stand-in platform and the toast on screen.
+import { afterEach, beforeEach } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { useOpenerEventChannel, type EventChannel } from '@/kit'
-import { lazyPage, mountKitApp, settle as settleTurns, stubPage, stubRoutes, tabBarOf, topPageElement } from '@/test/kitApp'
+import { clearStorageSync, useOpenerEventChannel, type EventChannel } from '@/kit'
+import { lazyPage, mountKitApp, recordRequests, settle as settleTurns, stubPage, stubRoutes, tabBarOf, topPageElement, type SentRequest } from '@/test/kitApp'
+import type { server as mockServer } from '~mock/node'
+import { resetDb } from '~mock/db'
 import DetailPage from '../../detail.vue'
+import { useFixedClock } from './clock'
 
-export { countOf, recordRequests, shownToast, stackRoutes, type SentRequest } from '@/test/kitApp'
+export { countOf, shownToast, stackRoutes, type SentRequest } from '@/test/kitApp'
+export { H, NOW, nowSec } from './clock'
+
+/**
+ * For a whole spec file of the goods page: the fixed clock, the stand-in's data seeded afresh on it
+ * (its phases are relative to "now"), empty storage and an empty log (the returned list) of the
+ * requests that reach the stand-in platform.
+ */
+export function useGoodsCase(server: typeof mockServer): SentRequest[] {
+  useFixedClock()
+  const sent: SentRequest[] = []
+  beforeEach(() => {
+    resetDb()
+    clearStorageSync()
+    sent.length = 0
+    recordRequests(server, sent)
+  })
+  afterEach(() => {
+    server.events.removeAllListeners()
+  })
+  return sent
+}
 
 /** The opener channel of the payment page stand-in opened last. */
 export const payPage: { channel: EventChannel | undefined } = { channel: undefined }
