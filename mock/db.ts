@@ -81,44 +81,29 @@ export const UNVERIFIED_TOKEN = 'demo-token-13900000000'
 function seedUsers(): MockUser[] {
   const t = nowSec()
   return [
-    {
+    memberRecord({
       user_id: 10001,
       alias: 'k7m2q',
       name: 'TX10001',
       nickname: '藏家小陈',
-      avatar_path: '',
       mobile: DEMO_MOBILE,
       password: DEMO_PASSWORD,
       real_name: '陈晓明',
       chain_hash: '0x8f3a61c0d2b94e7a5c1f0e9d8b7a6c5d4e3f2a1b',
       is_verify: 1,
-      is_shop: 2,
-      shop_id: 0,
       account_type: 3,
-      shop_name: '',
-      role: 0,
       deposit: 500000,
       created_at: t - 86400 * 200,
-    },
-    {
+    }),
+    memberRecord({
       user_id: 10002,
       alias: 'p4w9z',
       name: 'TX10002',
       nickname: '新会员',
-      avatar_path: '',
       mobile: UNVERIFIED_MOBILE,
       password: DEMO_PASSWORD,
-      real_name: '',
-      chain_hash: '',
-      is_verify: 0,
-      is_shop: 2,
-      shop_id: 0,
-      account_type: 0,
-      shop_name: '',
-      role: 0,
-      deposit: 0,
       created_at: t - 86400 * 3,
-    },
+    }),
   ]
 }
 
@@ -157,14 +142,9 @@ export function openSession(user: MockUser): string {
   return token
 }
 
-/** A new member as the SMS sign-in registers one. */
-export function addUser(fields: Partial<MockUser> & { mobile: string }): MockUser {
-  const id = Math.max(10000, ...db.users.map((u) => u.user_id)) + 1
-  const user: MockUser = {
-    user_id: id,
-    alias: uid('').slice(-5),
-    name: `TX${id}`,
-    nickname: `用户${fields.mobile.slice(-4)}`,
+/** A new, unverified member without a shop, with the given fields. */
+function memberRecord(fields: Partial<MockUser> & Pick<MockUser, 'user_id' | 'alias' | 'name' | 'nickname' | 'mobile'>): MockUser {
+  return {
     avatar_path: '',
     password: '',
     real_name: '',
@@ -179,6 +159,12 @@ export function addUser(fields: Partial<MockUser> & { mobile: string }): MockUse
     created_at: nowSec(),
     ...fields,
   }
+}
+
+/** A new member as the SMS sign-in registers one. */
+export function addUser(fields: Partial<MockUser> & { mobile: string }): MockUser {
+  const id = Math.max(10000, ...db.users.map((u) => u.user_id)) + 1
+  const user = memberRecord({ user_id: id, alias: uid('').slice(-5), name: `TX${id}`, nickname: `用户${fields.mobile.slice(-4)}`, ...fields })
   db.users.push(user)
   return user
 }
