@@ -1,8 +1,13 @@
 // Build-time settings (VITE_*), with the defaults the README lists.
 const env = import.meta.env
 
+/** An address without its trailing slashes. */
+function base(address: string): string {
+  return address.replace(/\/+$/, '')
+}
+
 function siteBase(): string {
-  if (env.VITE_SITE_URL) return env.VITE_SITE_URL.replace(/\/+$/, '')
+  if (env.VITE_SITE_URL) return base(env.VITE_SITE_URL)
   // Default: the address this app is served from, so share links open this very app.
   if (typeof location === 'undefined') return 'http://localhost'
   return (location.origin + location.pathname).replace(/\/index\.html$/, '').replace(/\/+$/, '')
@@ -10,17 +15,17 @@ function siteBase(): string {
 
 export const config = {
   /** API base; empty means the stand-in platform answers on this origin. */
-  apiBase: (env.VITE_API_BASE ?? '').replace(/\/+$/, ''),
+  apiBase: /* @__PURE__ */ base(env.VITE_API_BASE ?? ''),
   get siteUrl(): string {
     return siteBase()
   },
   /** Image host; with the stand-in platform, this very site (it stores the uploads). */
   get imageHost(): string {
-    if (env.VITE_IMAGE_HOST) return env.VITE_IMAGE_HOST.replace(/\/+$/, '')
+    if (env.VITE_IMAGE_HOST) return base(env.VITE_IMAGE_HOST)
     return env.VITE_API_BASE ? 'https://img.tessavin.com' : siteBase()
   },
-  agreementHost: (env.VITE_AGREEMENT_HOST ?? 'https://agreement.tessavin.com').replace(/\/+$/, ''),
-  shopUrl: (env.VITE_SHOP_URL ?? 'https://shop.tessavin.com').replace(/\/+$/, ''),
+  agreementHost: /* @__PURE__ */ base(env.VITE_AGREEMENT_HOST ?? 'https://agreement.tessavin.com'),
+  shopUrl: /* @__PURE__ */ base(env.VITE_SHOP_URL ?? 'https://shop.tessavin.com'),
   downloadUrl: env.VITE_DOWNLOAD_URL ?? 'https://www.tessavin.com/download',
   cardCallbackUrl: env.VITE_CARD_CALLBACK_URL ?? 'https://www.tessavin.com/bind-card-done',
   mapKey: env.VITE_MAP_KEY ?? '',

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { getSystemInfoSync } from './device'
+import { platformOf } from './device'
 import { getStorageSync, setStorageSync } from './storage'
 import type { PrivacyPrompt } from './types'
 
@@ -16,7 +16,8 @@ function keyOf(prompt: PrivacyPrompt): string {
 
 /** The prompt shows on Android at every start until the member agrees. */
 export function needsPrivacyPrompt(prompt: PrivacyPrompt | undefined): prompt is PrivacyPrompt {
-  if (!prompt || getSystemInfoSync().platform !== 'android') return false
+  // The platform alone (not the whole device record): this runs before the first page.
+  if (!prompt || platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0) !== 'android') return false
   try {
     return getStorageSync(keyOf(prompt)) !== true
   } catch {
