@@ -35,10 +35,10 @@ test.describe('page stack in the browser', () => {
     await page.click('#plain-count')
     await page.fill('#plain-input', '留着')
     const scroller = shown(page).locator('.kit-page__scroll')
+    // opened at once, without scrolling the button into view: the page keeps its position even
+    // before its scroll event came
     await scroller.evaluate((el) => (el.scrollTop = 800))
-    await page.waitForTimeout(50)
-
-    await page.click('#open-other')
+    await page.locator('#open-other').dispatchEvent('click')
     await expect(title(page)).toHaveText('其他页')
     expect(await stack(page)).toEqual(['fx/home', 'fx/plain', 'fx/other'])
 

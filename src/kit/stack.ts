@@ -188,6 +188,9 @@ function showPage(p: PageInstance | undefined): void {
 
 function hidePage(p: PageInstance | undefined): void {
   if (!p || !p.shown) return
+  // Still drawn at this point (the view updates after the stack): keep where it was scrolled to,
+  // even when its last scroll event has not come yet.
+  if (p.raw.el) p.raw.scrollTop = p.raw.el.scrollTop
   p.shown = false
   runHooks(p, 'hide')
 }
