@@ -1,6 +1,7 @@
 // In-memory data of the stand-in platform. Flows change it (a sign-in opens a session, an
 // upload stores a file); resetDb() puts every table back to its seed (tests call it after
 // each case). Money in fen, times in Unix seconds.
+import type { UserProfile } from '@/types'
 
 const resetters: Array<() => void> = []
 
@@ -47,25 +48,13 @@ export function uid(prefix = ''): string {
   return `${prefix}${Date.now().toString(36)}${serial.toString(36)}${Math.random().toString(36).slice(2, 8)}`
 }
 
-export interface MockUser {
+/** A member as the stand-in keeps it: the profile the app sees, plus the sign-in secret. */
+export interface MockUser extends Omit<UserProfile, 'role' | 'deposit' | 'user_id' | 'hasLogin'> {
   user_id: number
-  alias: string
-  /** trader code; the password sign-in also accepts it in place of the mobile number */
-  name: string
-  nickname: string
-  avatar_path: string
-  mobile: string
-  password: string
-  real_name: string
-  chain_hash: string
-  is_verify: number
-  is_shop: number
-  shop_id: number
-  account_type: number
-  shop_name: string
   role: number
   /** earnest-money balance, fen */
   deposit: number
+  password: string
   created_at: number
 }
 
