@@ -61,7 +61,8 @@ export default defineConfig(({ mode }) => ({
       async resolveId(source, importer, options) {
         if (!source.endsWith('index.css') || !importer?.includes('vant')) return null
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-        if (resolved && /vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id)) return resolve(root, 'src/static/styles/vant-icon.css')
+        if (resolved && /vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id))
+          return resolve(root, 'src/static/styles/vant-icon.css')
         return null
       },
     },

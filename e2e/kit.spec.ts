@@ -47,7 +47,11 @@ test.describe('page stack in the browser', () => {
     expect(hash(page)).toBe('#/fx/plain?from=home&name=%E4%B8%AD')
     await expect(page.locator('#plain-count')).toHaveText('点了2次')
     await expect(page.locator('#plain-input')).toHaveValue('留着')
-    expect(await shown(page).locator('.kit-page__scroll').evaluate((el) => el.scrollTop)).toBe(800)
+    expect(
+      await shown(page)
+        .locator('.kit-page__scroll')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(800)
 
     // the bar's arrow goes back too
     await shown(page).locator('.kit-bar__back').click()
@@ -151,12 +155,16 @@ test.describe('bars and pages', () => {
     await expect(title(page)).toHaveText('透明页')
     const bg = shown(page).locator('.kit-bar__bg')
     await expect(bg).toHaveCSS('opacity', '0')
-    await shown(page).locator('.kit-page__scroll').evaluate((el) => {
-      el.scrollTop = 66
-      el.dispatchEvent(new Event('scroll'))
-    })
+    await shown(page)
+      .locator('.kit-page__scroll')
+      .evaluate((el) => {
+        el.scrollTop = 66
+        el.dispatchEvent(new Event('scroll'))
+      })
     await expect(bg).toHaveCSS('opacity', '0.5')
-    await shown(page).locator('.kit-page__scroll').evaluate((el) => (el.scrollTop = 400))
+    await shown(page)
+      .locator('.kit-page__scroll')
+      .evaluate((el) => (el.scrollTop = 400))
     await expect(bg).toHaveCSS('opacity', '1')
   })
 
@@ -187,7 +195,9 @@ test.describe('bars and pages', () => {
 })
 
 test.describe('privacy prompt on Android', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
 
   test('asks before the first page until agreed, asks once more on refusal', async ({ page }) => {
     await page.goto(PAGE)

@@ -153,7 +153,13 @@ function memberRecord(fields: Partial<MockUser> & Pick<MockUser, 'user_id' | 'al
 /** A new member as the SMS sign-in registers one. */
 export function addUser(fields: Partial<MockUser> & { mobile: string }): MockUser {
   const id = Math.max(10000, ...db.users.map((u) => u.user_id)) + 1
-  const user = memberRecord({ user_id: id, alias: uid('').slice(-5), name: `TX${id}`, nickname: `用户${fields.mobile.slice(-4)}`, ...fields })
+  const user = memberRecord({
+    user_id: id,
+    alias: uid('').slice(-5),
+    name: `TX${id}`,
+    nickname: `用户${fields.mobile.slice(-4)}`,
+    ...fields,
+  })
   db.users.push(user)
   return user
 }

@@ -27,7 +27,11 @@ describe('CORS', () => {
   it('answers the preflight of the app with the headers it sends and no others', async () => {
     const res = await fetch(`${server.url}/v2/index/user/info`, {
       method: 'OPTIONS',
-      headers: { Origin: APP, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,app-id,department-id' },
+      headers: {
+        Origin: APP,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,app-id,department-id',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe(APP)
@@ -52,9 +56,15 @@ describe('bodies and sessions', () => {
     ['JSON', JSON.stringify({ mobile: DEMO_MOBILE, password: 'abc123' }), 'application/json'],
     ['form-encoded', `mobile=${DEMO_MOBILE}&password=abc123`, 'application/x-www-form-urlencoded'],
   ])('signs in with a %s body, and the token opens the session', async (_, body, type) => {
-    const login = (await (await post('/v2/index/user/login', body, { 'Content-Type': type })).json()) as { code: number; data: { token: string } }
+    const login = (await (await post('/v2/index/user/login', body, { 'Content-Type': type })).json()) as {
+      code: number
+      data: { token: string }
+    }
     expect(login.code).toBe(200)
-    const info = (await (await postJson('/v2/index/user/info', {}, { Authorization: login.data.token })).json()) as { code: number; data: { mobile: string } }
+    const info = (await (await postJson('/v2/index/user/info', {}, { Authorization: login.data.token })).json()) as {
+      code: number
+      data: { mobile: string }
+    }
     expect(info).toMatchObject({ code: 200, data: { mobile: DEMO_MOBILE } })
   })
 
@@ -67,7 +77,9 @@ describe('bodies and sessions', () => {
 
   it('stores a multipart upload and serves it again under any style suffix', async () => {
     const token = await signIn()
-    const cred = (await (await postJson('/v2/index/common/up-token', {}, { Authorization: token })).json()) as { data: { up_host: string; up_token: string } }
+    const cred = (await (await postJson('/v2/index/common/up-token', {}, { Authorization: token })).json()) as {
+      data: { up_host: string; up_token: string }
+    }
     expect(cred.data.up_host).toBe(`${server.url}/mock-upload`)
     const png = readFileSync(new URL('../public/static/logo.png', import.meta.url))
     const form = new FormData()
@@ -84,7 +96,9 @@ describe('bodies and sessions', () => {
 
 describe('demo pictures', () => {
   it('gives them as addresses of this server', async () => {
-    const res = (await (await postJson('/v2/index/collection/list', { page: 1, page_size: 3, type: 1 })).json()) as { data: { list: { picture: string }[] } }
+    const res = (await (await postJson('/v2/index/collection/list', { page: 1, page_size: 3, type: 1 })).json()) as {
+      data: { list: { picture: string }[] }
+    }
     for (const row of res.data.list) expect(row.picture).toMatch(new RegExp(`^${server.url}/mock-images/goods-\\d+\\.svg$`))
   })
 

@@ -57,10 +57,7 @@ export function entryAssets(htmlFile) {
   const html = readFileSync(htmlFile, 'utf8')
   const dir = dirname(htmlFile)
   const pick = (re) => [...html.matchAll(re)].map((m) => resolve(dir, m[1]))
-  const js = [
-    ...pick(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...pick(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ]
+  const js = [...pick(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...pick(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)]
   const css = pick(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)
   return { js: [...new Set(js)], css: [...new Set(css)] }
 }
@@ -107,7 +104,14 @@ export function median(values) {
 export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
 }
 
@@ -252,7 +256,12 @@ function drawnScript() {
 }
 
 function appContext(browser) {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN', serviceWorkers: 'allow' })
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+    serviceWorkers: 'allow',
+  })
 }
 
 /**
@@ -428,7 +437,9 @@ async function benchApp(browser, runs, bareFirst) {
     const home = pageWeight(swDir, 'index.html')
     const entry = home.js + home.css
     console.log('App (production build, stand-in platform):')
-    console.log(`  home tab entry JS + CSS, gzip   JS ${kb(home.js)}  CSS ${kb(home.css)}  total ${kb(entry)}  (goal < ${kb(GOALS.homeEntryGzipBytes)}: ${verdict(entry < GOALS.homeEntryGzipBytes)})`)
+    console.log(
+      `  home tab entry JS + CSS, gzip   JS ${kb(home.js)}  CSS ${kb(home.css)}  total ${kb(entry)}  (goal < ${kb(GOALS.homeEntryGzipBytes)}: ${verdict(entry < GOALS.homeEntryGzipBytes)})`,
+    )
     for (const f of home.files) console.log(`    ${kb(gzipBytes([f])).padStart(8)}  ${f.slice(swDir.length + 1)}`)
     if (entry >= GOALS.homeEntryGzipBytes) missed.push('home tab entry weight')
 
@@ -448,22 +459,36 @@ async function benchApp(browser, runs, bareFirst) {
     const goal = bareFirst * GOALS.homeVsBare
     const pct = (n) => `${(n * 100).toFixed(1)}%`
     console.log(`App alone (VITE_API_BASE build, stand-in over HTTP at ${standIn.url}):`)
-    console.log(`  stand-in code in the build's scripts   ${leaked.length ? leaked.map((r) => `${r.file} (${r.found.join(', ')})`).join('; ') + ': MISSED' : 'none: ok'}`)
+    console.log(
+      `  stand-in code in the build's scripts   ${leaked.length ? leaked.map((r) => `${r.file} (${r.found.join(', ')})`).join('; ') + ': MISSED' : 'none: ok'}`,
+    )
     if (leaked.length) missed.push('stand-in code in the VITE_API_BASE build')
-    console.log(`  home first issues drawn         ${ms(alone.cold)} first visit, ${ms(alone.warm)} second visit  (goal < ${GOALS.homeVsBare} x bare ${ms(bareFirst)} = ${ms(goal)}: first visit ${verdict(alone.cold < goal)}, second visit ${verdict(alone.warm < goal)})`)
+    console.log(
+      `  home first issues drawn         ${ms(alone.cold)} first visit, ${ms(alone.warm)} second visit  (goal < ${GOALS.homeVsBare} x bare ${ms(bareFirst)} = ${ms(goal)}: first visit ${verdict(alone.cold < goal)}, second visit ${verdict(alone.warm < goal)})`,
+    )
     if (alone.cold >= goal || alone.warm >= goal) missed.push('home first issues against the bare page')
-    console.log(`  home -> goods page drawn        ${ms(alone.open)}  (goal < ${GOALS.openGoodsMs} ms: ${verdict(alone.open < GOALS.openGoodsMs)})`)
+    console.log(
+      `  home -> goods page drawn        ${ms(alone.open)}  (goal < ${GOALS.openGoodsMs} ms: ${verdict(alone.open < GOALS.openGoodsMs)})`,
+    )
     if (alone.open >= GOALS.openGoodsMs) missed.push('goods page open')
-    console.log(`  JS heap, goods page opened and closed 1 / 20 times   ${mb(alone.heap.first)} / ${mb(alone.heap.last)}  (${pct(alone.heap.growth)}; goal within ${GOALS.goodsHeapGrowth * 100}%: ${verdict(alone.heap.growth <= GOALS.goodsHeapGrowth)})`)
-    console.log(`    and after ${2 * 20} times                             ${mb(alone.heap.twice)}  (${pct(alone.heap.steady)} over the last 20)`)
+    console.log(
+      `  JS heap, goods page opened and closed 1 / 20 times   ${mb(alone.heap.first)} / ${mb(alone.heap.last)}  (${pct(alone.heap.growth)}; goal within ${GOALS.goodsHeapGrowth * 100}%: ${verdict(alone.heap.growth <= GOALS.goodsHeapGrowth)})`,
+    )
+    console.log(
+      `    and after ${2 * 20} times                             ${mb(alone.heap.twice)}  (${pct(alone.heap.steady)} over the last 20)`,
+    )
     const rest = alone.heap.code.map((c, i) => [alone.heap.first, alone.heap.last, alone.heap.twice][i] - c)
-    console.log(`    of it compiled code (heap snapshot)              ${alone.heap.code.map(mb).join(' / ')}; the rest ${rest.map(mb).join(' / ')}  (${pct((rest[1] - rest[0]) / rest[0])}, then ${pct((rest[2] - rest[1]) / rest[1])})`)
+    console.log(
+      `    of it compiled code (heap snapshot)              ${alone.heap.code.map(mb).join(' / ')}; the rest ${rest.map(mb).join(' / ')}  (${pct((rest[1] - rest[0]) / rest[0])}, then ${pct((rest[2] - rest[1]) / rest[1])})`,
+    )
     if (alone.heap.growth > GOALS.goodsHeapGrowth) missed.push('goods page heap growth')
     // Not goals: the same build with the stand-in started in the page, for comparison.
     console.log('With the stand-in in a service worker (demo build; not a goal, for comparison):')
     console.log(`  home first issues drawn         ${ms(sw.cold)} first visit, ${ms(sw.warm)} with the stand-in installed`)
     console.log(`  home -> goods page drawn        ${ms(sw.open)}`)
-    console.log(`  JS heap, goods page opened and closed 1 / 20 / 40 times   ${mb(sw.heap.first)} / ${mb(sw.heap.last)} / ${mb(sw.heap.twice)}  (${pct(sw.heap.growth)}, then ${pct(sw.heap.steady)})`)
+    console.log(
+      `  JS heap, goods page opened and closed 1 / 20 / 40 times   ${mb(sw.heap.first)} / ${mb(sw.heap.last)} / ${mb(sw.heap.twice)}  (${pct(sw.heap.growth)}, then ${pct(sw.heap.steady)})`,
+    )
   } finally {
     for (const s of servers.reverse()) await s.close()
     rmSync(swDir, { recursive: true, force: true })

@@ -205,7 +205,13 @@ function star(cx, cy, r, inner, n, rotation = -Math.PI / 2) {
   return polygon(pts)
 }
 
-const diamond = (cx, cy, rx, ry = rx) => polygon([[cx, cy - ry], [cx + rx, cy], [cx, cy + ry], [cx - rx, cy]])
+const diamond = (cx, cy, rx, ry = rx) =>
+  polygon([
+    [cx, cy - ry],
+    [cx + rx, cy],
+    [cx, cy + ry],
+    [cx - rx, cy],
+  ])
 
 /** A disc whose edge waves `n` times (a rosette); the distance is close enough for a 1-px edge. */
 function rosette(cx, cy, r, amp, n) {
@@ -276,7 +282,13 @@ function radial(cx, cy, r, stops) {
 
 // 品牌酒瓶：瓶盖、瓶颈、圆肩、瓶身；在 100 × 100 的方框里，按中心和缩放摆放
 function bottleOutline(cx, top, k) {
-  const half = [[3.6, 30], [3.6, 40], ...cubic([3.6, 40], [3.6, 46.5], [11.5, 46], [11.5, 53.5]), [11.5, 73], ...cubic([11.5, 73], [11.5, 75], [10.5, 76], [8.5, 76], 6)]
+  const half = [
+    [3.6, 30],
+    [3.6, 40],
+    ...cubic([3.6, 40], [3.6, 46.5], [11.5, 46], [11.5, 53.5]),
+    [11.5, 73],
+    ...cubic([11.5, 73], [11.5, 75], [10.5, 76], [8.5, 76], 6),
+  ]
   const right = half.map(([x, y]) => [cx + x * k, top + (y - 24) * k])
   const left = half.map(([x, y]) => [cx - x * k, top + (y - 24) * k]).reverse()
   return polygon([...right, ...left])
@@ -287,26 +299,72 @@ function drawBottle(r, cx, top, k, labelPaint) {
   const x = (v) => cx + v * k
   const body = bottleOutline(cx, top, k)
   // 横向渐变让瓶身有圆柱的立体感
-  const gold = linear(x(-11.5), 0, x(11.5), 0, [[0, GOLD_DEEP], [0.3, GOLD_LIGHT], [0.55, GOLD], [1, GOLD_DEEP]])
+  const gold = linear(x(-11.5), 0, x(11.5), 0, [
+    [0, GOLD_DEEP],
+    [0.3, GOLD_LIGHT],
+    [0.55, GOLD],
+    [1, GOLD_DEEP],
+  ])
   r.fill(body, gold)
-  r.fill(roundRect(x(-4.8), y(24), x(4.8), y(30.6), 1.2 * k), linear(x(-4.8), 0, x(4.8), 0, [[0, GOLD], [0.35, GOLD_LIGHT], [1, GOLD_DEEP]]))
+  r.fill(
+    roundRect(x(-4.8), y(24), x(4.8), y(30.6), 1.2 * k),
+    linear(x(-4.8), 0, x(4.8), 0, [
+      [0, GOLD],
+      [0.35, GOLD_LIGHT],
+      [1, GOLD_DEEP],
+    ]),
+  )
   r.fill(roundRect(x(-3.6), y(30.6), x(3.6), y(31.8)), GOLD_DEEP)
   r.fill(roundRect(x(-7.5), y(55), x(7.5), y(68.5), 1.6 * k), labelPaint)
   r.fill(diamond(cx, y(61.75), 2.6 * k, 3.6 * k), GOLD)
   r.fill(roundRect(x(-5.5), y(57.2), x(5.5), y(57.8)), GOLD, { opacity: 0.7 })
   r.fill(roundRect(x(-5.5), y(65.7), x(5.5), y(66.3)), GOLD, { opacity: 0.7 })
   // 左侧一道高光
-  r.fill(polyline([[x(-9.3), y(52)], [x(-9.3), y(72)]], 1.1 * k), WHITE, { opacity: 0.4 })
+  r.fill(
+    polyline(
+      [
+        [x(-9.3), y(52)],
+        [x(-9.3), y(72)],
+      ],
+      1.1 * k,
+    ),
+    WHITE,
+    { opacity: 0.4 },
+  )
 }
 
 /** The app's emblem on a wine tile, in a 100-unit square (transparent outside the tile). */
 function drawEmblem(r) {
   const tile = roundRect(4, 4, 96, 96, 22)
-  r.fill(tile, linear(4, 4, 96, 96, [[0, WINE_LIGHT], [0.5, WINE], [1, WINE_DEEP]]))
-  r.fill(tile, radial(28, 16, 78, [[0, WHITE, 0.16], [1, WHITE, 0]]))
-  r.fill(ring(circle(50, 50, 36.5), 1.8), linear(14, 14, 86, 86, [[0, GOLD_LIGHT], [0.5, GOLD], [1, GOLD_DEEP]]))
+  r.fill(
+    tile,
+    linear(4, 4, 96, 96, [
+      [0, WINE_LIGHT],
+      [0.5, WINE],
+      [1, WINE_DEEP],
+    ]),
+  )
+  r.fill(
+    tile,
+    radial(28, 16, 78, [
+      [0, WHITE, 0.16],
+      [1, WHITE, 0],
+    ]),
+  )
+  r.fill(
+    ring(circle(50, 50, 36.5), 1.8),
+    linear(14, 14, 86, 86, [
+      [0, GOLD_LIGHT],
+      [0.5, GOLD],
+      [1, GOLD_DEEP],
+    ]),
+  )
   r.fill(ring(circle(50, 50, 32.8), 0.6), GOLD, { opacity: 0.55 })
-  for (const [dx, dy] of [[-36.5, 0], [36.5, 0]]) r.fill(diamond(50 + dx, 50 + dy, 2.6, 3.6), GOLD_LIGHT)
+  for (const [dx, dy] of [
+    [-36.5, 0],
+    [36.5, 0],
+  ])
+    r.fill(diamond(50 + dx, 50 + dy, 2.6, 3.6), GOLD_LIGHT)
   drawBottle(r, 50, 24, 1, WINE)
 }
 
@@ -328,9 +386,28 @@ function shareBackground() {
   const W = 660
   const H = 1020
   const r = new Raster(W, H, 1)
-  r.fill(everywhere(W, H), linear(0, 0, W * 0.35, H, [[0, WINE_LIGHT], [0.55, WINE], [1, WINE_DEEP]]))
-  r.fill(everywhere(W, H), radial(0, 0, 480, [[0, GOLD_LIGHT, 0.16], [1, GOLD_LIGHT, 0]]))
-  r.fill(everywhere(W, H), radial(W, H, 480, [[0, GOLD_LIGHT, 0.12], [1, GOLD_LIGHT, 0]]))
+  r.fill(
+    everywhere(W, H),
+    linear(0, 0, W * 0.35, H, [
+      [0, WINE_LIGHT],
+      [0.55, WINE],
+      [1, WINE_DEEP],
+    ]),
+  )
+  r.fill(
+    everywhere(W, H),
+    radial(0, 0, 480, [
+      [0, GOLD_LIGHT, 0.16],
+      [1, GOLD_LIGHT, 0],
+    ]),
+  )
+  r.fill(
+    everywhere(W, H),
+    radial(W, H, 480, [
+      [0, GOLD_LIGHT, 0.12],
+      [1, GOLD_LIGHT, 0],
+    ]),
+  )
   for (let i = 0; i < 5; i++) r.fill(ring(circle(W, H, 300 + i * 42), 1.2), GOLD_LIGHT, { opacity: 0.16 - i * 0.025 })
   for (let i = 0; i < 5; i++) r.fill(ring(circle(0, 0, 300 + i * 42), 1.2), GOLD_LIGHT, { opacity: 0.16 - i * 0.025 })
   return r
@@ -345,29 +422,96 @@ function certificateBackground() {
   const W = 750
   const H = 1440
   const r = new Raster(W, H, 1)
-  r.fill(everywhere(W, H), linear(0, 0, 0, H, [[0, '#2b1519'], [0.32, '#1c1517'], [1, '#131213']]))
-  r.fill(everywhere(W, H), radial(375, 330, 560, [[0, WINE, 0.5], [0.6, WINE, 0.14], [1, WINE, 0]]))
-  r.fill(everywhere(W, H), radial(375, 1440, 700, [[0, WINE, 0.18], [1, WINE, 0]]))
+  r.fill(
+    everywhere(W, H),
+    linear(0, 0, 0, H, [
+      [0, '#2b1519'],
+      [0.32, '#1c1517'],
+      [1, '#131213'],
+    ]),
+  )
+  r.fill(
+    everywhere(W, H),
+    radial(375, 330, 560, [
+      [0, WINE, 0.5],
+      [0.6, WINE, 0.14],
+      [1, WINE, 0],
+    ]),
+  )
+  r.fill(
+    everywhere(W, H),
+    radial(375, 1440, 700, [
+      [0, WINE, 0.18],
+      [1, WINE, 0],
+    ]),
+  )
   // 花环在文字栏（505 以下）之前淡出，标签和数值下面只有底色
-  const fading = linear(0, 430, 0, 520, [[0, GOLD, 1], [1, GOLD, 0]])
+  const fading = linear(0, 430, 0, 520, [
+    [0, GOLD, 1],
+    [1, GOLD, 0],
+  ])
   for (let i = 0; i < 6; i++) r.fill(wavyRing(375, 330, 262, 12, 20, (i * Math.PI) / 3, 1), fading, { opacity: 0.16 })
   r.fill(ring(circle(375, 330, 282), 1), fading, { opacity: 0.22 })
   r.fill(ring(circle(375, 330, 244), 1), fading, { opacity: 0.22 })
 
-  const goldLine = linear(0, 40, 0, H - 40, [[0, GOLD_LIGHT], [0.5, GOLD], [1, GOLD_DEEP]])
+  const goldLine = linear(0, 40, 0, H - 40, [
+    [0, GOLD_LIGHT],
+    [0.5, GOLD],
+    [1, GOLD_DEEP],
+  ])
   r.fill(ring(roundRect(40, 40, W - 40, H - 40, 6), 2), goldLine, { opacity: 0.85 })
   r.fill(ring(roundRect(50, 50, W - 50, H - 50, 3), 1), goldLine, { opacity: 0.45 })
   // 四角：菱形和折角
-  for (const [cx, cy, sx, sy] of [[40, 40, 1, 1], [W - 40, 40, -1, 1], [40, H - 40, 1, -1], [W - 40, H - 40, -1, -1]]) {
+  for (const [cx, cy, sx, sy] of [
+    [40, 40, 1, 1],
+    [W - 40, 40, -1, 1],
+    [40, H - 40, 1, -1],
+    [W - 40, H - 40, -1, -1],
+  ]) {
     r.fill(diamond(cx, cy, 7), GOLD_LIGHT)
     r.fill(diamond(cx, cy, 3), WINE_DEEP)
-    r.fill(polyline([[cx + sx * 54, cy + sy * 22], [cx + sx * 22, cy + sy * 22], [cx + sx * 22, cy + sy * 54]], 2), GOLD, { opacity: 0.8 })
+    r.fill(
+      polyline(
+        [
+          [cx + sx * 54, cy + sy * 22],
+          [cx + sx * 22, cy + sy * 22],
+          [cx + sx * 22, cy + sy * 54],
+        ],
+        2,
+      ),
+      GOLD,
+      { opacity: 0.8 },
+    )
   }
   // 顶部居中的徽记：两侧渐隐的金线夹着菱形
-  const fadeL = linear(296, 0, 352, 0, [[0, GOLD, 0], [1, GOLD, 1]])
-  const fadeR = linear(454, 0, 398, 0, [[0, GOLD, 0], [1, GOLD, 1]])
-  r.fill(polyline([[296, 104], [352, 104]], 1.4), fadeL)
-  r.fill(polyline([[398, 104], [454, 104]], 1.4), fadeR)
+  const fadeL = linear(296, 0, 352, 0, [
+    [0, GOLD, 0],
+    [1, GOLD, 1],
+  ])
+  const fadeR = linear(454, 0, 398, 0, [
+    [0, GOLD, 0],
+    [1, GOLD, 1],
+  ])
+  r.fill(
+    polyline(
+      [
+        [296, 104],
+        [352, 104],
+      ],
+      1.4,
+    ),
+    fadeL,
+  )
+  r.fill(
+    polyline(
+      [
+        [398, 104],
+        [454, 104],
+      ],
+      1.4,
+    ),
+    fadeR,
+  )
   r.fill(ring(diamond(375, 104, 12), 1.6), GOLD)
   r.fill(diamond(375, 104, 5.5), GOLD_LIGHT)
   r.fill(circle(343, 104, 2.2), GOLD)
@@ -379,10 +523,21 @@ function certificateBackground() {
 function certificateSeal() {
   const r = new Raster(146, 146, 2)
   const c = 73
-  const gold = linear(18, 12, 128, 134, [[0, GOLD_LIGHT], [0.45, GOLD], [1, GOLD_DEEP]])
+  const gold = linear(18, 12, 128, 134, [
+    [0, GOLD_LIGHT],
+    [0.45, GOLD],
+    [1, GOLD_DEEP],
+  ])
   r.fill(rosette(c, c, 67, 2.4, 36), gold)
   r.fill(ring(circle(c, c, 61.5), 1.2), GOLD_DEEP, { opacity: 0.85 })
-  r.fill(circle(c, c, 57.5), radial(c, c - 22, 80, [[0, WINE_LIGHT], [0.6, WINE], [1, WINE_DEEP]]))
+  r.fill(
+    circle(c, c, 57.5),
+    radial(c, c - 22, 80, [
+      [0, WINE_LIGHT],
+      [0.6, WINE],
+      [1, WINE_DEEP],
+    ]),
+  )
   r.fill(ring(circle(c, c, 53.5), 1.4), gold)
   r.fill(ring(circle(c, c, 40.5), 1), gold)
   for (let i = 0; i < 30; i++) {
@@ -393,7 +548,19 @@ function certificateSeal() {
   r.fill(star(c + 26, c + 4, 4.6, 1.9, 5), GOLD_LIGHT)
   drawBottle(r, c, c - 27, 1.04, WINE)
   // 斜向的一道光泽
-  r.fill(intersect(rosette(c, c, 67, 2.4, 36), polygon([[30, 0], [62, 0], [0, 62], [0, 30]])), WHITE, { opacity: 0.1 })
+  r.fill(
+    intersect(
+      rosette(c, c, 67, 2.4, 36),
+      polygon([
+        [30, 0],
+        [62, 0],
+        [0, 62],
+        [0, 30],
+      ]),
+    ),
+    WHITE,
+    { opacity: 0.1 },
+  )
   return r
 }
 
@@ -402,21 +569,76 @@ function inviteBackground() {
   const W = 710
   const H = 866
   const r = new Raster(W, H, 1)
-  r.fill(everywhere(W, H), linear(0, 0, 0, H, [[0, '#fcf8f2'], [1, '#f3e9da']]))
-  r.fill(everywhere(W, H), radial(355, 480, 300, [[0, GOLD, 0.2], [1, GOLD, 0]]))
+  r.fill(
+    everywhere(W, H),
+    linear(0, 0, 0, H, [
+      [0, '#fcf8f2'],
+      [1, '#f3e9da'],
+    ]),
+  )
+  r.fill(
+    everywhere(W, H),
+    radial(355, 480, 300, [
+      [0, GOLD, 0.2],
+      [1, GOLD, 0],
+    ]),
+  )
 
   const wave = [[0, 150], ...cubic([0, 150], [200, 178], [430, 80], [W, 120], 40)]
   const header = polygon([[0, 0], [W, 0], ...wave.slice().reverse()])
-  r.fill(header, linear(0, 0, W, 170, [[0, WINE_LIGHT], [0.55, WINE], [1, WINE_DEEP]]))
+  r.fill(
+    header,
+    linear(0, 0, W, 170, [
+      [0, WINE_LIGHT],
+      [0.55, WINE],
+      [1, WINE_DEEP],
+    ]),
+  )
   r.fill(ring(circle(640, 30, 92), 14), WHITE, { opacity: 0.07 })
   r.fill(ring(circle(60, -40, 120), 10), WHITE, { opacity: 0.06 })
-  r.fill(polyline(wave.map(([x, y]) => [x, y + 16]), 2), linear(0, 0, W, 0, [[0, GOLD, 0.2], [0.5, GOLD, 1], [1, GOLD, 0.4]]))
-  for (const [x, y, k] of [[118, 52, 7], [468, 36, 5], [300, 92, 4], [600, 96, 6]]) r.fill(star(x, y, k, k * 0.28, 4), GOLD_LIGHT, { opacity: 0.85 })
-  for (const [x, y, k] of [[70, 250, 9], [642, 292, 7], [110, 560, 5], [612, 640, 6]]) r.fill(star(x, y, k, k * 0.28, 4), GOLD, { opacity: 0.7 })
+  r.fill(
+    polyline(
+      wave.map(([x, y]) => [x, y + 16]),
+      2,
+    ),
+    linear(0, 0, W, 0, [
+      [0, GOLD, 0.2],
+      [0.5, GOLD, 1],
+      [1, GOLD, 0.4],
+    ]),
+  )
+  for (const [x, y, k] of [
+    [118, 52, 7],
+    [468, 36, 5],
+    [300, 92, 4],
+    [600, 96, 6],
+  ])
+    r.fill(star(x, y, k, k * 0.28, 4), GOLD_LIGHT, { opacity: 0.85 })
+  for (const [x, y, k] of [
+    [70, 250, 9],
+    [642, 292, 7],
+    [110, 560, 5],
+    [612, 640, 6],
+  ])
+    r.fill(star(x, y, k, k * 0.28, 4), GOLD, { opacity: 0.7 })
 
   const footWave = [[0, 838], ...cubic([0, 838], [220, 818], [470, 850], [W, 826], 40)]
-  r.fill(polygon([[W, H], [0, H], ...footWave]), linear(0, 0, W, 0, [[0, WINE_DEEP], [0.5, WINE], [1, WINE_LIGHT]]))
-  r.fill(polyline(footWave.map(([x, y]) => [x, y - 12]), 1.6), GOLD, { opacity: 0.75 })
+  r.fill(
+    polygon([[W, H], [0, H], ...footWave]),
+    linear(0, 0, W, 0, [
+      [0, WINE_DEEP],
+      [0.5, WINE],
+      [1, WINE_LIGHT],
+    ]),
+  )
+  r.fill(
+    polyline(
+      footWave.map(([x, y]) => [x, y - 12]),
+      1.6,
+    ),
+    GOLD,
+    { opacity: 0.75 },
+  )
   return r
 }
 
@@ -427,13 +649,35 @@ function inviteBackground() {
 function inviteFrame() {
   const r = new Raster(268, 268, 2)
   r.fill(roundRect(10, 14, 258, 262, 26), WINE_DEEP, { opacity: 0.22, feather: 6 })
-  r.fill(roundRect(5, 5, 263, 263, 26), linear(5, 5, 263, 263, [[0, GOLD_LIGHT], [0.5, GOLD], [1, GOLD_DEEP]]))
+  r.fill(
+    roundRect(5, 5, 263, 263, 26),
+    linear(5, 5, 263, 263, [
+      [0, GOLD_LIGHT],
+      [0.5, GOLD],
+      [1, GOLD_DEEP],
+    ]),
+  )
   r.fill(roundRect(9, 9, 259, 259, 22), WHITE)
   r.fill(ring(roundRect(14, 14, 254, 254, 18), 0.8), GOLD, { opacity: 0.6 })
   const [x0, y0, x1, y1] = [22, 18, 246, 242]
   const arm = 28
-  for (const [cx, cy, sx, sy] of [[x0, y0, 1, 1], [x1, y0, -1, 1], [x0, y1, 1, -1], [x1, y1, -1, -1]]) {
-    r.fill(polyline([[cx + sx * arm, cy], [cx, cy], [cx, cy + sy * arm]], 4.5), WINE)
+  for (const [cx, cy, sx, sy] of [
+    [x0, y0, 1, 1],
+    [x1, y0, -1, 1],
+    [x0, y1, 1, -1],
+    [x1, y1, -1, -1],
+  ]) {
+    r.fill(
+      polyline(
+        [
+          [cx + sx * arm, cy],
+          [cx, cy],
+          [cx, cy + sy * arm],
+        ],
+        4.5,
+      ),
+      WINE,
+    )
   }
   r.fill(diamond(134, 250, 3.2, 4.2), GOLD)
   return r
@@ -443,11 +687,42 @@ function inviteFrame() {
 
 // 标准亮度/色度量化表（自然顺序），按质量缩放
 const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62,
-  18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
+  37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ]
 const CHROMA_Q = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99, 99, 99, 99,
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
   ...Array(32).fill(99),
 ]
 
@@ -478,16 +753,18 @@ function fdct(block) {
   const tmp = new Float64Array(64)
   const out = new Float64Array(64)
   // 先逐行、再逐列做一维变换
-  for (let row = 0; row < 8; row++) for (let u = 0; u < 8; u++) {
-    let s = 0
-    for (let col = 0; col < 8; col++) s += DCT[u * 8 + col] * block[row * 8 + col]
-    tmp[row * 8 + u] = s
-  }
-  for (let v = 0; v < 8; v++) for (let u = 0; u < 8; u++) {
-    let s = 0
-    for (let row = 0; row < 8; row++) s += DCT[v * 8 + row] * tmp[row * 8 + u]
-    out[v * 8 + u] = s
-  }
+  for (let row = 0; row < 8; row++)
+    for (let u = 0; u < 8; u++) {
+      let s = 0
+      for (let col = 0; col < 8; col++) s += DCT[u * 8 + col] * block[row * 8 + col]
+      tmp[row * 8 + u] = s
+    }
+  for (let v = 0; v < 8; v++)
+    for (let u = 0; u < 8; u++) {
+      let s = 0
+      for (let row = 0; row < 8; row++) s += DCT[v * 8 + row] * tmp[row * 8 + u]
+      out[v * 8 + u] = s
+    }
   return out
 }
 
@@ -549,23 +826,27 @@ export function encodeJpeg(rgba, width, height, quality = 92) {
   const bh = Math.ceil(height / 8)
   // Pass 1: quantised coefficients of every block (edges repeated into the padding).
   const blocks = []
-  for (let by = 0; by < bh; by++) for (let bx = 0; bx < bw; bx++) {
-    const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)]
-    for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) {
-      const sx = Math.min(width - 1, bx * 8 + x)
-      const sy = Math.min(height - 1, by * 8 + y)
-      const i = (sy * width + sx) * 4
-      const [R, G, B] = [rgba[i], rgba[i + 1], rgba[i + 2]]
-      planes[0][y * 8 + x] = 0.299 * R + 0.587 * G + 0.114 * B - 128
-      planes[1][y * 8 + x] = -0.168736 * R - 0.331264 * G + 0.5 * B
-      planes[2][y * 8 + x] = 0.5 * R - 0.418688 * G - 0.081312 * B
+  for (let by = 0; by < bh; by++)
+    for (let bx = 0; bx < bw; bx++) {
+      const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)]
+      for (let y = 0; y < 8; y++)
+        for (let x = 0; x < 8; x++) {
+          const sx = Math.min(width - 1, bx * 8 + x)
+          const sy = Math.min(height - 1, by * 8 + y)
+          const i = (sy * width + sx) * 4
+          const [R, G, B] = [rgba[i], rgba[i + 1], rgba[i + 2]]
+          planes[0][y * 8 + x] = 0.299 * R + 0.587 * G + 0.114 * B - 128
+          planes[1][y * 8 + x] = -0.168736 * R - 0.331264 * G + 0.5 * B
+          planes[2][y * 8 + x] = 0.5 * R - 0.418688 * G - 0.081312 * B
+        }
+      blocks.push(
+        planes.map((p, c) => {
+          const f = fdct(p)
+          const q = qt[c ? 1 : 0]
+          return ZIGZAG.map((n) => Math.round(f[n] / q[n]))
+        }),
+      )
     }
-    blocks.push(planes.map((p, c) => {
-      const f = fdct(p)
-      const q = qt[c ? 1 : 0]
-      return ZIGZAG.map((n) => Math.round(f[n] / q[n]))
-    }))
-  }
   // Symbols per table: 0 luma DC, 1 luma AC, 2 chroma DC, 3 chroma AC.
   const symbols = []
   const pred = [0, 0, 0]
@@ -624,7 +905,12 @@ export function encodeJpeg(rgba, width, height, quality = 92) {
     return Buffer.concat([head, Buffer.from(body)])
   }
   const dht = []
-  ;[[0x00, 0], [0x10, 1], [0x01, 2], [0x11, 3]].forEach(([cls, t]) => dht.push(cls, ...tables[t].bits, ...tables[t].values))
+  ;[
+    [0x00, 0],
+    [0x10, 1],
+    [0x01, 2],
+    [0x11, 3],
+  ].forEach(([cls, t]) => dht.push(cls, ...tables[t].bits, ...tables[t].values))
   return Buffer.concat([
     Buffer.from([0xff, 0xd8]),
     seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
@@ -661,7 +947,8 @@ function encode({ draw, opaque, jpeg }) {
 
 function main() {
   const i = process.argv.indexOf('--out')
-  const outDir = i > 0 && process.argv[i + 1] ? resolve(process.argv[i + 1]) : resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
+  const outDir =
+    i > 0 && process.argv[i + 1] ? resolve(process.argv[i + 1]) : resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
   for (const [name, picture] of Object.entries(PICTURES)) {
     const file = join(outDir, name)
     mkdirSync(dirname(file), { recursive: true })

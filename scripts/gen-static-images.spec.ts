@@ -4,14 +4,7 @@ import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  POSTER_ASSETS,
-  certificatePosterSpec,
-  fitImage,
-  goodsPosterSpec,
-  invitePosterSpec,
-  type TextMeasure,
-} from '@/utils/poster'
+import { POSTER_ASSETS, certificatePosterSpec, fitImage, goodsPosterSpec, invitePosterSpec, type TextMeasure } from '@/utils/poster'
 
 const root = resolve(__dirname, '..')
 const staticDir = join(root, 'public/static')
@@ -91,7 +84,8 @@ function readPng(buf: Buffer): Png {
       const b = prev[i]
       const c = i >= bpp ? prev[i - bpp] : 0
       const p = a + b - c
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c
       const pred = [0, a, b, (a + b) >> 1, paeth][filter]
       line[i] = (line[i] + pred) & 255
     }
@@ -117,7 +111,13 @@ function readJpeg(buf: Buffer) {
     markers.push(marker)
     const len = buf.readUInt16BE(pos + 2)
     if (marker === 0xc0) {
-      return { markers, precision: buf[pos + 4], height: buf.readUInt16BE(pos + 5), width: buf.readUInt16BE(pos + 7), components: buf[pos + 9] }
+      return {
+        markers,
+        precision: buf[pos + 4],
+        height: buf.readUInt16BE(pos + 5),
+        width: buf.readUInt16BE(pos + 7),
+        components: buf[pos + 9],
+      }
     }
     pos += 2 + len
   }
@@ -186,7 +186,11 @@ describe('pictures fit their posters', () => {
   const o = { measure, unit: 0.5 }
   const link = 'https://example.com/#/x'
   const cert = (name: string, hash: string) =>
-    certificatePosterSpec({ picture: 'p', name, authorName: 'a', issuerName: 'i', holderName: 'h', no: 1, issueNum: 9, chainTxId: hash }, link, o)
+    certificatePosterSpec(
+      { picture: 'p', name, authorName: 'a', issuerName: 'i', holderName: 'h', no: 1, issueNum: 9, chainTxId: hash },
+      link,
+      o,
+    )
   const goods = (name: string) => goodsPosterSpec({ picture: 'p', price: 100, name, issue_num: 1, unit: '份' }, link, o)
 
   it.each([
@@ -226,7 +230,9 @@ describe('generator', () => {
   it('reproduces the committed bytes of every picture, and only those', () => {
     const walk = (dir: string): string[] =>
       readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]))
-    const written = walk(out).map((f) => relative(out, f)).sort()
+    const written = walk(out)
+      .map((f) => relative(out, f))
+      .sort()
     expect(written).toEqual(PICTURES.map((p) => p.path).sort())
     for (const path of written) expect(readFileSync(join(out, path)).equals(load(path)), path).toBe(true)
   })

@@ -22,11 +22,13 @@ function segDist(px, py, [ax, ay], [bx, by]) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy))
 }
 
-const polyline = (...pts) => (x, y) => {
-  let d = Infinity
-  for (let i = 1; i < pts.length; i++) d = Math.min(d, segDist(x, y, pts[i - 1], pts[i]))
-  return d
-}
+const polyline =
+  (...pts) =>
+  (x, y) => {
+    let d = Infinity
+    for (let i = 1; i < pts.length; i++) d = Math.min(d, segDist(x, y, pts[i - 1], pts[i]))
+    return d
+  }
 
 const circle = (cx, cy, r) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r)
 
@@ -56,12 +58,7 @@ const icons = {
     polyline([20, 41], [20, 30], [28, 30], [28, 41]),
   ],
   // Shop bag with its handle.
-  markt: [
-    roundRect(9, 16, 39, 41, 4),
-    arc(24, 16, 7, Math.PI, Math.PI * 2),
-    polyline([17, 16], [17, 21]),
-    polyline([31, 16], [31, 21]),
-  ],
+  markt: [roundRect(9, 16, 39, 41, 4), arc(24, 16, 7, Math.PI, Math.PI * 2), polyline([17, 16], [17, 21]), polyline([31, 16], [31, 21])],
   // Price chart: axes and a rising line.
   quotation: [
     polyline([8, 7], [8, 40], [41, 40]),
@@ -69,11 +66,7 @@ const icons = {
     polyline([33, 14], [39, 14], [39, 20]),
   ],
   // Person: head and shoulders.
-  me: [
-    circle(24, 16, 8),
-    arc(24, 42, 15, Math.PI, Math.PI * 2),
-    polyline([9, 42], [39, 42]),
-  ],
+  me: [circle(24, 16, 8), arc(24, 42, 15, Math.PI, Math.PI * 2), polyline([9, 42], [39, 42])],
 }
 
 function hexRgb(hex) {

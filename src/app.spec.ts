@@ -46,10 +46,12 @@ beforeEach(() => {
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
   added = []
   const addListener = window.addEventListener.bind(window)
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
-    added.push([type, listener])
-    addListener(type, listener, options)
-  })
+  vi.spyOn(window, 'addEventListener').mockImplementation(
+    (type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      added.push([type, listener])
+      addListener(type, listener, options)
+    },
+  )
   server.use(http.get('*/version.json', () => HttpResponse.json({ version: '0.0.1' })))
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname
@@ -85,7 +87,8 @@ describe('launch', () => {
     // what the globals hold when the launch line is written
     let atLaunchLine: { token: string; navigationBarHeight: unknown } | undefined
     vi.mocked(console.log).mockImplementation((...args: unknown[]) => {
-      if (args.includes('App Launch')) atLaunchLine = { token: globalData.token, navigationBarHeight: globalData.systemInfo.navigationBarHeight }
+      if (args.includes('App Launch'))
+        atLaunchLine = { token: globalData.token, navigationBarHeight: globalData.systemInfo.navigationBarHeight }
       timeline.push(args.filter((a) => typeof a === 'string' && !a.startsWith('[') && !a.startsWith('at ')).join(' '))
     })
 

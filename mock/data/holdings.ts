@@ -55,7 +55,15 @@ export const holdings = seeded<MockHolding[]>(() => {
   const albums: MockHolding[] = ALBUM_GOODS.map((id, n) => {
     const stock = 2 + ((n * 3) % 7)
     const freeze = n % 3 === 0 ? 1 : 0
-    return { user_id: DEMO_USER_ID, type: 1, alias: `hold-a${id}`, collection_id: id, stock, freeze_stock: freeze, sell_stock: stock - freeze }
+    return {
+      user_id: DEMO_USER_ID,
+      type: 1,
+      alias: `hold-a${id}`,
+      collection_id: id,
+      stock,
+      freeze_stock: freeze,
+      sell_stock: stock - freeze,
+    }
   })
   const items: MockHolding[] = serialSeed().reduce<MockHolding[]>((out, s) => {
     const h = out.find((x) => x.collection_id === s.collection_id)
@@ -65,7 +73,15 @@ export const holdings = seeded<MockHolding[]>(() => {
       h.sell_stock += free
       h.freeze_stock += 1 - free
     } else {
-      out.push({ user_id: s.user_id, type: 2, alias: `hold-s${s.collection_id}`, collection_id: s.collection_id, stock: 1, freeze_stock: 1 - free, sell_stock: free })
+      out.push({
+        user_id: s.user_id,
+        type: 2,
+        alias: `hold-s${s.collection_id}`,
+        collection_id: s.collection_id,
+        stock: 1,
+        freeze_stock: 1 - free,
+        sell_stock: free,
+      })
     }
     return out
   }, [])

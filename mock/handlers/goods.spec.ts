@@ -11,7 +11,7 @@ const OPEN = GOODS_ID.firstOpen
 const aliasOf = (id: number) => findGoods(id)!.alias
 
 describe('goods page endpoints', () => {
-  it('collection/detail answers the record with the member\'s own subscribed count', async () => {
+  it("collection/detail answers the record with the member's own subscribed count", async () => {
     const demo = await post('collection/detail', { collection_id: GOODS_ID.firstEnded }, DEMO_TOKEN)
     expect(demo.data).toMatchObject({ collection_id: GOODS_ID.firstEnded, status: 5, pre_sale_buyed_num: 5 })
     expect(demo.data).not.toHaveProperty('content')
@@ -34,7 +34,11 @@ describe('goods page endpoints', () => {
 
   it.each([
     ['a first issue quotes its issue price only', GOODS_ID.firstOpen, { price: 99900, sale_num: 0, new_buy_num: 0 }],
-    ['a listed item quotes its day', GOODS_ID.windowOpen, { price: 31800, cost_price: 33000, sale_num: 36, new_buy_num: 12, new_sell_num: 8 }],
+    [
+      'a listed item quotes its day',
+      GOODS_ID.windowOpen,
+      { price: 31800, cost_price: 33000, sale_num: 36, new_buy_num: 12, new_sell_num: 8 },
+    ],
     ['a closed day without posts', GOODS_ID.windowClosed, { sale_num: 0, sale_price: 0, new_buy_price: 0, new_sell_num: 0 }],
   ])('collection/overview: %s', async (_name, id, want) => {
     expect((await post('collection/overview', { collection_id: id })).data).toMatchObject(want)
@@ -42,9 +46,14 @@ describe('goods page endpoints', () => {
 })
 
 describe('subscription pricing and placing', () => {
-  it('prices a subscription with the buyer\'s fees (order type 2)', async () => {
+  it("prices a subscription with the buyer's fees (order type 2)", async () => {
     const res = await post('order/prepare', { alias: aliasOf(OPEN), num: 2, order_type: 2 }, DEMO_TOKEN)
-    expect(res.data).toMatchObject({ total_price: 199800, pay_price: 204795, pay: { buyer_service_fee: 3996, blockchain_reg_fee: 999 }, total_num: 2 })
+    expect(res.data).toMatchObject({
+      total_price: 199800,
+      pay_price: 204795,
+      pay: { buyer_service_fee: 3996, blockchain_reg_fee: 999 },
+      total_num: 2,
+    })
   })
 
   it.each([
@@ -75,9 +84,14 @@ describe('subscription pricing and placing', () => {
     expect((await post('collection/detail', { collection_id: OPEN }, DEMO_TOKEN)).data.pre_sale_buyed_num).toBe(0)
     const balance = walletOf(10001).available
     await post('payment/pay-sms', { order_sn: orderSn, pay_type: 401 }, DEMO_TOKEN)
-    expect(await post('payment/pay', { order_sn: orderSn, pay_type: 401, sms_code: DEMO_SMS_CODE }, DEMO_TOKEN)).toMatchObject({ code: 200 })
+    expect(await post('payment/pay', { order_sn: orderSn, pay_type: 401, sms_code: DEMO_SMS_CODE }, DEMO_TOKEN)).toMatchObject({
+      code: 200,
+    })
     expect(walletOf(10001).available).toBe(balance - 204795)
     expect((await post('collection/detail', { collection_id: OPEN }, DEMO_TOKEN)).data.pre_sale_buyed_num).toBe(2)
-    expect(await post('collection/pre-buy', { collection_id: OPEN, num: 1 }, DEMO_TOKEN)).toMatchObject({ code: 0, msg: '每个账户只能申购一次' })
+    expect(await post('collection/pre-buy', { collection_id: OPEN, num: 1 }, DEMO_TOKEN)).toMatchObject({
+      code: 0,
+      msg: '每个账户只能申购一次',
+    })
   })
 })

@@ -83,7 +83,7 @@ export function quoteOf(g: MockGoods): CollectionOverview {
     lowest_price: Math.round(bottom * 0.96),
     today_start_price: cost || price,
     sale_num: quiet ? 0 : g.sale_num,
-    sale_price: quiet ? 0 : g.sale_price ?? 0,
+    sale_price: quiet ? 0 : (g.sale_price ?? 0),
     new_buy_price: quiet ? 0 : price - step,
     new_buy_num: quiet ? 0 : 12,
     new_sell_price: quiet ? 0 : price + step,
@@ -196,4 +196,3 @@ export const goodsHandlers = [
     return ok({ order_sn: orderSn })
   }),
 ]
-

@@ -96,9 +96,30 @@ function seedArticles(): MockArticle[] {
       content: para('一、钱包开户签约后即可充值。', '二、大额充值请使用转账充值，到账后自动入账。'),
     },
     // 帮助页的常见问题
-    { id: 80, alias: 'm6446', title: '收不到验证码', type: 3, created_at: t - 90 * 86400, content: para('请确认手机号填写正确、信号良好，并检查短信是否被拦截。', '60 秒后可重新获取。') },
-    { id: 81, alias: '82trb', title: '登录时提示访问频繁', type: 3, created_at: t - 90 * 86400, content: para('短时间内多次登录会被暂时限制，请稍后再试。') },
-    { id: 82, alias: '27qa4', title: '使用手机号登录不了', type: 3, created_at: t - 90 * 86400, content: para('请先确认账号已注册；忘记密码可在登录页找回。') },
+    {
+      id: 80,
+      alias: 'm6446',
+      title: '收不到验证码',
+      type: 3,
+      created_at: t - 90 * 86400,
+      content: para('请确认手机号填写正确、信号良好，并检查短信是否被拦截。', '60 秒后可重新获取。'),
+    },
+    {
+      id: 81,
+      alias: '82trb',
+      title: '登录时提示访问频繁',
+      type: 3,
+      created_at: t - 90 * 86400,
+      content: para('短时间内多次登录会被暂时限制，请稍后再试。'),
+    },
+    {
+      id: 82,
+      alias: '27qa4',
+      title: '使用手机号登录不了',
+      type: 3,
+      created_at: t - 90 * 86400,
+      content: para('请先确认账号已注册；忘记密码可在登录页找回。'),
+    },
     {
       id: 90,
       alias: '9epgb',

@@ -21,7 +21,16 @@ export const proprietors = seeded<Record<number, MockEntryRecord>>(() => ({
 
 /** Member-shop records by user_id; a member without one has status 0. */
 export const shops = seeded<Record<number, MockEntryRecord>>(() => ({
-  [DEMO_USER_ID]: { status: 0, reason: '', alias: '', shop_name: '', avatar_url: '', description: '', contact_name: '', contact_mobile: '' },
+  [DEMO_USER_ID]: {
+    status: 0,
+    reason: '',
+    alias: '',
+    shop_name: '',
+    avatar_url: '',
+    description: '',
+    contact_name: '',
+    contact_mobile: '',
+  },
 }))
 
 const EDITABLE = ['avatar_path', 'nickname'] as const

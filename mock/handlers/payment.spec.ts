@@ -49,7 +49,9 @@ describe('payment orders', () => {
   })
 
   it('channel-3 balance payments take the fixed code without an SMS code', async () => {
-    expect(await post('payment/pay', { order_sn: SEED_ORDERS.noSms, pay_type: 401, sms_code: BALANCE_PAY_CODE })).toMatchObject({ code: 200 })
+    expect(await post('payment/pay', { order_sn: SEED_ORDERS.noSms, pay_type: 401, sms_code: BALANCE_PAY_CODE })).toMatchObject({
+      code: 200,
+    })
     expect(await states(SEED_ORDERS.noSms, 2)).toEqual([1, 2])
   })
 
@@ -64,7 +66,10 @@ describe('payment orders', () => {
   })
 
   it("keeps members apart: another member's order is unknown; the second member has a small unsigned wallet and no cards", async () => {
-    expect(await post('payment/trade-detail', { order_sn: SEED_ORDERS.quickPay }, UNVERIFIED_TOKEN)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await post('payment/trade-detail', { order_sn: SEED_ORDERS.quickPay }, UNVERIFIED_TOKEN)).toMatchObject({
+      code: 0,
+      msg: '订单不存在',
+    })
     expect((await post('payment/balance', {}, UNVERIFIED_TOKEN)).data).toMatchObject({ available: 300000, status: 1 })
     expect((await post('payment/card-list', { purpose: 2 }, UNVERIFIED_TOKEN)).data.list).toEqual([])
     expect(await post('payment/balance', {}, 'unknown')).toMatchObject({ code: 401 })

@@ -193,4 +193,3 @@ export function answerTradeStates(...states: number[]) {
     return ok({ state })
   })
 }
-

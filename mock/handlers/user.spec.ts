@@ -5,7 +5,8 @@ import { paged } from '../http'
 
 useMockServer()
 
-async function post(path: string, body: unknown, token = ''): Promise<{ code: number; msg: string; data: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function post(path: string, body: unknown, token = ''): Promise<{ code: number; msg: string; data: any }> {
   const res = await fetch(`http://localhost/v2/index/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: token },
@@ -58,7 +59,9 @@ describe('upload host', () => {
     const { data: cred } = await post('common/up-token', {}, DEMO_TOKEN)
     expect(cred.up_host).toBe('http://localhost/mock-upload')
     // 1x1 PNG header is enough for the size
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 2, 128, 0, 0, 1, 224])
+    const png = new Uint8Array([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 2, 128, 0, 0, 1, 224,
+    ])
     const form = new FormData()
     form.append('token', cred.up_token)
     form.append('file', new Blob([png], { type: 'image/png' }), 'a.png')

@@ -14,4 +14,5 @@ export type ActivityDrawBody = {
 }
 
 export const activitySerial = (data: AliasBody) => request<ActivitySerialResult>({ url: '/v2/index/activity/serial', method: 'post', data })
-export const activityDraw = (data: ActivityDrawBody) => request<ActivityDrawResult>({ url: '/v2/index/activity/draw', method: 'post', data })
+export const activityDraw = (data: ActivityDrawBody) =>
+  request<ActivityDrawResult>({ url: '/v2/index/activity/draw', method: 'post', data })

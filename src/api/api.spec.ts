@@ -43,7 +43,11 @@ interface Echo {
 const server = setupServer(
   http.post('*/v2/index/*', async ({ request }) => {
     const text = await request.text()
-    const echo: Echo = { path: new URL(request.url).pathname, contentType: request.headers.get('content-type'), body: text ? JSON.parse(text) : {} }
+    const echo: Echo = {
+      path: new URL(request.url).pathname,
+      contentType: request.headers.get('content-type'),
+      body: text ? JSON.parse(text) : {},
+    }
     return HttpResponse.json({ code: 200, msg: 'ok', data: echo })
   }),
   http.post('*/v1/user/*', async ({ request }) => {
@@ -80,7 +84,12 @@ describe('JSON API functions', () => {
     ['commonUpToken', () => commonUpToken(), '/v2/index/common/up-token', {}],
     ['commonArticleDetail', () => commonArticleDetail('9epgb'), '/v2/index/common/article-detail', { alias: '9epgb' }],
     ['commonCategotyList (server spelling)', () => commonCategotyList(), '/v2/index/common/categoty-list', {}],
-    ['orderPrepare', () => orderPrepare({ alias: 'g1', num: 2, order_type: 2 }), '/v2/index/order/prepare', { alias: 'g1', num: 2, order_type: 2 }],
+    [
+      'orderPrepare',
+      () => orderPrepare({ alias: 'g1', num: 2, order_type: 2 }),
+      '/v2/index/order/prepare',
+      { alias: 'g1', num: 2, order_type: 2 },
+    ],
     ['orderDetail', () => orderDetail('SN0001'), '/v2/index/order/detail', { order_sn: 'SN0001' }],
     [
       'orderList of sub-orders',
@@ -147,7 +156,12 @@ describe('form API functions', () => {
   it.each<[string, () => Promise<FormResponse<unknown>>, string, Record<string, string>]>([
     ['userMessageDetail', () => userMessageDetail({ id: 7 }), '/v1/user/message-detail', { id: '7' }],
     ['userDelMessage', () => userDelMessage({ ids: '3,5,8' }), '/v1/user/del-message', { ids: '3,5,8' }],
-    ['userUserFaceVerify', () => userUserFaceVerify({ picture: 'https://img.test/face.jpg' }), '/v1/user/user-face-verify', { picture: 'https://img.test/face.jpg' }],
+    [
+      'userUserFaceVerify',
+      () => userUserFaceVerify({ picture: 'https://img.test/face.jpg' }),
+      '/v1/user/user-face-verify',
+      { picture: 'https://img.test/face.jpg' },
+    ],
   ])('%s goes form-encoded through the form interface', async (_name, call, path, fields) => {
     const res = await call()
     expect(res.data.status).toBe(1)

@@ -97,38 +97,68 @@ export type CollectionIssueApplySaveBody = {
   retained_num: number
 }
 
-export const collectionList = (data: CollectionListBody) => request<PagedList<Collection>>({ url: '/v2/index/collection/list', method: 'post', data })
-export const collectionDetail = (collection_id: number) => request<Collection>({ url: '/v2/index/collection/detail', method: 'post', data: { collection_id } })
-export const collectionContent = (collection_id: number) => request<RichContent>({ url: '/v2/index/collection/content', method: 'post', data: { collection_id } })
-export const collectionStockList = (data: CollectionStockListBody) => request<PagedList<StockHolding>>({ url: '/v2/index/collection/stock-list', method: 'post', data })
-export const collectionStockDetail = (collection_id: number) => request<StockHolding>({ url: '/v2/index/collection/stock-detail', method: 'post', data: { collection_id } })
-export const collectionSerialDetail = (alias: string) => request<SerialItem>({ url: '/v2/index/collection/serial-detail', method: 'post', data: { alias } })
-export const collectionSellList = (data: CollectionSellListBody) => request<PagedList<SellOffer>>({ url: '/v2/index/collection/sell-list', method: 'post', data })
-export const collectionPostList = (data: CollectionPostListBody) => request<PagedList<MarketPost>>({ url: '/v2/index/collection/post-list', method: 'post', data })
-export const collectionLatestPostList = (data: CollectionLatestPostListBody) => request<PagedList<MarketPost>>({ url: '/v2/index/collection/latest-post-list', method: 'post', data })
-export const collectionOrderList = (data: CollectionOrderListBody) => request<PagedList<DealRecord>>({ url: '/v2/index/collection/order-list', method: 'post', data })
-export const collectionStatisticsList = (data: CollectionStatisticsListBody) => request<PagedList<DailyTradeStats>>({ url: '/v2/index/collection/statistics-list', method: 'post', data })
-export const collectionMyPostList = (data: CollectionMyPostListBody) => request<PagedList<MarketPost>>({ url: '/v2/index/collection/my-post-list', method: 'post', data })
+export const collectionList = (data: CollectionListBody) =>
+  request<PagedList<Collection>>({ url: '/v2/index/collection/list', method: 'post', data })
+export const collectionDetail = (collection_id: number) =>
+  request<Collection>({ url: '/v2/index/collection/detail', method: 'post', data: { collection_id } })
+export const collectionContent = (collection_id: number) =>
+  request<RichContent>({ url: '/v2/index/collection/content', method: 'post', data: { collection_id } })
+export const collectionStockList = (data: CollectionStockListBody) =>
+  request<PagedList<StockHolding>>({ url: '/v2/index/collection/stock-list', method: 'post', data })
+export const collectionStockDetail = (collection_id: number) =>
+  request<StockHolding>({ url: '/v2/index/collection/stock-detail', method: 'post', data: { collection_id } })
+export const collectionSerialDetail = (alias: string) =>
+  request<SerialItem>({ url: '/v2/index/collection/serial-detail', method: 'post', data: { alias } })
+export const collectionSellList = (data: CollectionSellListBody) =>
+  request<PagedList<SellOffer>>({ url: '/v2/index/collection/sell-list', method: 'post', data })
+export const collectionPostList = (data: CollectionPostListBody) =>
+  request<PagedList<MarketPost>>({ url: '/v2/index/collection/post-list', method: 'post', data })
+export const collectionLatestPostList = (data: CollectionLatestPostListBody) =>
+  request<PagedList<MarketPost>>({ url: '/v2/index/collection/latest-post-list', method: 'post', data })
+export const collectionOrderList = (data: CollectionOrderListBody) =>
+  request<PagedList<DealRecord>>({ url: '/v2/index/collection/order-list', method: 'post', data })
+export const collectionStatisticsList = (data: CollectionStatisticsListBody) =>
+  request<PagedList<DailyTradeStats>>({ url: '/v2/index/collection/statistics-list', method: 'post', data })
+export const collectionMyPostList = (data: CollectionMyPostListBody) =>
+  request<PagedList<MarketPost>>({ url: '/v2/index/collection/my-post-list', method: 'post', data })
 export const collectionSell = (data: CollectionSellBody) => request<unknown>({ url: '/v2/index/collection/sell', method: 'post', data })
 export const collectionBuy = (data: CollectionBuyBody) => request<BuyResult>({ url: '/v2/index/collection/buy', method: 'post', data })
-export const collectionPreBuy = (data: CollectionPreBuyBody) => request<OrderSnResult>({ url: '/v2/index/collection/pre-buy', method: 'post', data })
+export const collectionPreBuy = (data: CollectionPreBuyBody) =>
+  request<OrderSnResult>({ url: '/v2/index/collection/pre-buy', method: 'post', data })
 export const collectionCancelPost = (data: AliasBody) => request<unknown>({ url: '/v2/index/collection/cancel-post', method: 'post', data })
-export const collectionCopyrightFee = (collection_id: number) => request<AmountResult>({ url: '/v2/index/collection/copyright-fee', method: 'post', data: { collection_id } })
-export const collectionSerialNoList = (data: CollectionSerialNoListBody) => request<SerialNoListPage>({ url: '/v2/index/collection/serial-no-list', method: 'post', data })
-export const collectionOverview = (data: CollectionIdBody) => request<CollectionOverview>({ url: '/v2/index/collection/overview', method: 'post', data })
-export const collectionPreparePost = (data: CollectionPreparePostBody) => request<PostPreview>({ url: '/v2/index/collection/prepare-post', method: 'post', data })
-export const collectionLatestOrderList = (data: CollectionIdBody) => request<PagedList<DealRecord>>({ url: '/v2/index/collection/latest-order-list', method: 'post', data })
-export const collectionSellDetail = (data: AliasBody) => request<SellOffer>({ url: '/v2/index/collection/sell-detail', method: 'post', data })
+export const collectionCopyrightFee = (collection_id: number) =>
+  request<AmountResult>({ url: '/v2/index/collection/copyright-fee', method: 'post', data: { collection_id } })
+export const collectionSerialNoList = (data: CollectionSerialNoListBody) =>
+  request<SerialNoListPage>({ url: '/v2/index/collection/serial-no-list', method: 'post', data })
+export const collectionOverview = (data: CollectionIdBody) =>
+  request<CollectionOverview>({ url: '/v2/index/collection/overview', method: 'post', data })
+export const collectionPreparePost = (data: CollectionPreparePostBody) =>
+  request<PostPreview>({ url: '/v2/index/collection/prepare-post', method: 'post', data })
+export const collectionLatestOrderList = (data: CollectionIdBody) =>
+  request<PagedList<DealRecord>>({ url: '/v2/index/collection/latest-order-list', method: 'post', data })
+export const collectionSellDetail = (data: AliasBody) =>
+  request<SellOffer>({ url: '/v2/index/collection/sell-detail', method: 'post', data })
 export const collectionCancelSell = (data: AliasBody) => request<unknown>({ url: '/v2/index/collection/cancel-sell', method: 'post', data })
-export const collectionSellLog = (data: CollectionSellLogBody) => request<PagedList<SellOffer>>({ url: '/v2/index/collection/sell-log', method: 'post', data })
-export const collectionQuotationStatistics = () => request<QuotationSummary>({ url: '/v2/index/collection/quotation-statistics', method: 'post', data: {} })
-export const collectionQuotation = (data: CollectionQuotationBody) => request<PagedList<Collection>>({ url: '/v2/index/collection/quotation', method: 'post', data })
-export const collectionStockLog = (data: CollectionStockLogBody) => request<PagedList<StockLogEntry>>({ url: '/v2/index/collection/stock-log', method: 'post', data })
-export const collectionDeliveryFee = (data: CollectionDeliveryFeeBody) => request<DeliveryFeeResult>({ url: '/v2/index/collection/delivery-fee', method: 'post', data })
+export const collectionSellLog = (data: CollectionSellLogBody) =>
+  request<PagedList<SellOffer>>({ url: '/v2/index/collection/sell-log', method: 'post', data })
+export const collectionQuotationStatistics = () =>
+  request<QuotationSummary>({ url: '/v2/index/collection/quotation-statistics', method: 'post', data: {} })
+export const collectionQuotation = (data: CollectionQuotationBody) =>
+  request<PagedList<Collection>>({ url: '/v2/index/collection/quotation', method: 'post', data })
+export const collectionStockLog = (data: CollectionStockLogBody) =>
+  request<PagedList<StockLogEntry>>({ url: '/v2/index/collection/stock-log', method: 'post', data })
+export const collectionDeliveryFee = (data: CollectionDeliveryFeeBody) =>
+  request<DeliveryFeeResult>({ url: '/v2/index/collection/delivery-fee', method: 'post', data })
 export const collectionPick = (data: CollectionPickBody) => request<unknown>({ url: '/v2/index/collection/pick', method: 'post', data })
-export const collectionPickList = (data: CollectionPickListBody) => request<PagedList<PickUpApplication>>({ url: '/v2/index/collection/pick-list', method: 'post', data })
-export const collectionPickDetail = (data: AliasBody) => request<PickUpApplication>({ url: '/v2/index/collection/pick-detail', method: 'post', data })
-export const collectionOrder = (data: CollectionOrderBody) => request<OrderSnResult>({ url: '/v2/index/collection/order', method: 'post', data })
-export const collectionIssueApplyDetail = (data: CollectionIdBody) => request<ListingApplication>({ url: '/v2/index/collection/issue-apply-detail', method: 'post', data })
-export const collectionIssueApplySave = (data: CollectionIssueApplySaveBody) => request<unknown>({ url: '/v2/index/collection/issue-apply-save', method: 'post', data })
-export const collectionIssueApplyList = () => request<PagedList<ListingApplication>>({ url: '/v2/index/collection/issue-apply-list', method: 'post', data: {} })
+export const collectionPickList = (data: CollectionPickListBody) =>
+  request<PagedList<PickUpApplication>>({ url: '/v2/index/collection/pick-list', method: 'post', data })
+export const collectionPickDetail = (data: AliasBody) =>
+  request<PickUpApplication>({ url: '/v2/index/collection/pick-detail', method: 'post', data })
+export const collectionOrder = (data: CollectionOrderBody) =>
+  request<OrderSnResult>({ url: '/v2/index/collection/order', method: 'post', data })
+export const collectionIssueApplyDetail = (data: CollectionIdBody) =>
+  request<ListingApplication>({ url: '/v2/index/collection/issue-apply-detail', method: 'post', data })
+export const collectionIssueApplySave = (data: CollectionIssueApplySaveBody) =>
+  request<unknown>({ url: '/v2/index/collection/issue-apply-save', method: 'post', data })
+export const collectionIssueApplyList = () =>
+  request<PagedList<ListingApplication>>({ url: '/v2/index/collection/issue-apply-list', method: 'post', data: {} })

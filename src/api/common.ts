@@ -1,16 +1,6 @@
 // common module: upload credential, picture recognition, articles, banners, categories, feedback.
 import { request } from '@/utils/request'
-import type {
-  Article,
-  ArticleType,
-  Banner,
-  GoodsCategory,
-  IdCardOcrResult,
-  LicenseOcrResult,
-  PagedList,
-  PageQuery,
-  UpToken,
-} from '@/types'
+import type { Article, ArticleType, Banner, GoodsCategory, IdCardOcrResult, LicenseOcrResult, PagedList, PageQuery, UpToken } from '@/types'
 
 /** `image` is the uploaded picture's address. */
 export type CommonIdCardBody = { image: string; side: 'front' }
@@ -27,10 +17,14 @@ export type CommonFeedbackBody = {
 
 export const commonUpToken = () => request<UpToken>({ url: '/v2/index/common/up-token', method: 'post', data: {} })
 export const commonIdCard = (data: CommonIdCardBody) => request<IdCardOcrResult>({ url: '/v2/index/common/id-card', method: 'post', data })
-export const commonLicense = (data: CommonLicenseBody) => request<LicenseOcrResult>({ url: '/v2/index/common/license', method: 'post', data })
-export const commonArticleList = (data: CommonArticleListBody) => request<PagedList<Article>>({ url: '/v2/index/common/article-list', method: 'post', data })
-export const commonArticleDetail = (alias: string) => request<Article>({ url: '/v2/index/common/article-detail', method: 'post', data: { alias } })
+export const commonLicense = (data: CommonLicenseBody) =>
+  request<LicenseOcrResult>({ url: '/v2/index/common/license', method: 'post', data })
+export const commonArticleList = (data: CommonArticleListBody) =>
+  request<PagedList<Article>>({ url: '/v2/index/common/article-list', method: 'post', data })
+export const commonArticleDetail = (alias: string) =>
+  request<Article>({ url: '/v2/index/common/article-detail', method: 'post', data: { alias } })
 export const commonBannerList = () => request<PagedList<Banner>>({ url: '/v2/index/common/banner-list', method: 'post', data: {} })
 // The path's spelling is the server's.
-export const commonCategotyList = () => request<PagedList<GoodsCategory>>({ url: '/v2/index/common/categoty-list', method: 'post', data: {} })
+export const commonCategotyList = () =>
+  request<PagedList<GoodsCategory>>({ url: '/v2/index/common/categoty-list', method: 'post', data: {} })
 export const commonFeedback = (data: CommonFeedbackBody) => request<unknown>({ url: '/v2/index/common/feedback', method: 'post', data })

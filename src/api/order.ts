@@ -33,12 +33,17 @@ export const orderComplete = (order_sn: string) => request<unknown>({ url: '/v2/
 export const orderList = (data: OrderListBody) => request<PagedList<Order>>({ url: '/v2/index/order/list', method: 'post', data })
 export const orderDetail = (order_sn: string) => request<Order>({ url: '/v2/index/order/detail', method: 'post', data: { order_sn } })
 export const orderLog = (data: OrderLogBody) => request<PagedList<OrderLogStep>>({ url: '/v2/index/order/log', method: 'post', data })
-export const orderRefundAgree = (order_sn: string) => request<unknown>({ url: '/v2/index/order/refund-agree', method: 'post', data: { order_sn } })
+export const orderRefundAgree = (order_sn: string) =>
+  request<unknown>({ url: '/v2/index/order/refund-agree', method: 'post', data: { order_sn } })
 export const orderDelivery = (data: OrderDeliveryBody) => request<unknown>({ url: '/v2/index/order/delivery', method: 'post', data })
 export const orderRefundCancel = (data: OrderSnBody) => request<unknown>({ url: '/v2/index/order/refund-cancel', method: 'post', data })
-export const orderRefundApply = (data: OrderRefundApplyBody) => request<unknown>({ url: '/v2/index/order/refund-apply', method: 'post', data })
-export const orderReturnGoods = (data: OrderReturnGoodsBody) => request<unknown>({ url: '/v2/index/order/return-goods', method: 'post', data })
-export const orderReturnAgree = (data: OrderReturnAgreeBody) => request<unknown>({ url: '/v2/index/order/return-agree', method: 'post', data })
+export const orderRefundApply = (data: OrderRefundApplyBody) =>
+  request<unknown>({ url: '/v2/index/order/refund-apply', method: 'post', data })
+export const orderReturnGoods = (data: OrderReturnGoodsBody) =>
+  request<unknown>({ url: '/v2/index/order/return-goods', method: 'post', data })
+export const orderReturnAgree = (data: OrderReturnAgreeBody) =>
+  request<unknown>({ url: '/v2/index/order/return-agree', method: 'post', data })
 export const orderRefundRefuse = (data: OrderRefuseBody) => request<unknown>({ url: '/v2/index/order/refund-refuse', method: 'post', data })
 export const orderReturnRefuse = (data: OrderRefuseBody) => request<unknown>({ url: '/v2/index/order/return-refuse', method: 'post', data })
-export const orderShopList = (data: OrderShopListBody) => request<PagedList<Order>>({ url: '/v2/index/order/shop-list', method: 'post', data })
+export const orderShopList = (data: OrderShopListBody) =>
+  request<PagedList<Order>>({ url: '/v2/index/order/shop-list', method: 'post', data })

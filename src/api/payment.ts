@@ -47,17 +47,28 @@ export type PaymentWithdrawalBody = { amount: number; bank_alias: string }
 export type PaymentUpdateCardBody = Record<string, unknown>
 
 export const paymentBalance = () => request<WalletBalance>({ url: '/v2/index/payment/balance', method: 'post', data: {} })
-export const paymentMemberInfo = (data: EmptyBody = {}) => request<PaymentMember>({ url: '/v2/index/payment/member-info', method: 'post', data })
-export const paymentBindCard = (data: PaymentBindCardBody) => request<BindCardResult>({ url: '/v2/index/payment/bind-card', method: 'post', data })
+export const paymentMemberInfo = (data: EmptyBody = {}) =>
+  request<PaymentMember>({ url: '/v2/index/payment/member-info', method: 'post', data })
+export const paymentBindCard = (data: PaymentBindCardBody) =>
+  request<BindCardResult>({ url: '/v2/index/payment/bind-card', method: 'post', data })
 export const paymentPay = (data: PaymentPayBody) => request<unknown>({ url: '/v2/index/payment/pay', method: 'post', data })
 export const paymentPaySms = (data: PaymentPaySmsBody) => request<PaySmsResult>({ url: '/v2/index/payment/pay-sms', method: 'post', data })
-export const paymentCardList = (data: PaymentCardListBody) => request<PagedList<BankCard>>({ url: '/v2/index/payment/card-list', method: 'post', data })
-export const paymentTradeList = (data: PaymentTradeListBody) => request<PagedList<Trade>>({ url: '/v2/index/payment/trade-list', method: 'post', data })
-export const paymentTradeDetail = (data: PaymentTradeDetailBody) => request<Trade>({ url: '/v2/index/payment/trade-detail', method: 'post', data })
-export const paymentVerifyCard = (data: PaymentVerifyCardBody) => request<unknown>({ url: '/v2/index/payment/verify-card', method: 'post', data })
-export const paymentUnified = (data: PaymentUnifiedBody) => request<OrderSnResult>({ url: '/v2/index/payment/unified', method: 'post', data })
-export const paymentTradeState = (data: OrderSnBody) => request<TradeStateResult>({ url: '/v2/index/payment/trade-state', method: 'post', data })
-export const paymentRechargeAccount = () => request<RechargeAccount>({ url: '/v2/index/payment/recharge-account', method: 'post', data: {} })
-export const paymentWithdrawal = (data: PaymentWithdrawalBody) => request<unknown>({ url: '/v2/index/payment/withdrawal', method: 'post', data })
+export const paymentCardList = (data: PaymentCardListBody) =>
+  request<PagedList<BankCard>>({ url: '/v2/index/payment/card-list', method: 'post', data })
+export const paymentTradeList = (data: PaymentTradeListBody) =>
+  request<PagedList<Trade>>({ url: '/v2/index/payment/trade-list', method: 'post', data })
+export const paymentTradeDetail = (data: PaymentTradeDetailBody) =>
+  request<Trade>({ url: '/v2/index/payment/trade-detail', method: 'post', data })
+export const paymentVerifyCard = (data: PaymentVerifyCardBody) =>
+  request<unknown>({ url: '/v2/index/payment/verify-card', method: 'post', data })
+export const paymentUnified = (data: PaymentUnifiedBody) =>
+  request<OrderSnResult>({ url: '/v2/index/payment/unified', method: 'post', data })
+export const paymentTradeState = (data: OrderSnBody) =>
+  request<TradeStateResult>({ url: '/v2/index/payment/trade-state', method: 'post', data })
+export const paymentRechargeAccount = () =>
+  request<RechargeAccount>({ url: '/v2/index/payment/recharge-account', method: 'post', data: {} })
+export const paymentWithdrawal = (data: PaymentWithdrawalBody) =>
+  request<unknown>({ url: '/v2/index/payment/withdrawal', method: 'post', data })
 export const paymentBankList = () => request<PagedList<Bank>>({ url: '/v2/index/payment/bank-list', method: 'post', data: {} })
-export const paymentUpdateCard = (data: PaymentUpdateCardBody = {}) => request<UrlResult>({ url: '/v2/index/payment/update-card', method: 'post', data })
+export const paymentUpdateCard = (data: PaymentUpdateCardBody = {}) =>
+  request<UrlResult>({ url: '/v2/index/payment/update-card', method: 'post', data })

@@ -13,8 +13,12 @@ export type ProprietorSaveBody = {
   desc: string
 }
 
-export const proprietorInfo = (data: EmptyBody = {}) => request<ProprietorProfile>({ url: '/v2/index/proprietor/info', method: 'post', data })
+export const proprietorInfo = (data: EmptyBody = {}) =>
+  request<ProprietorProfile>({ url: '/v2/index/proprietor/info', method: 'post', data })
 export const proprietorSave = (data: ProprietorSaveBody) => request<unknown>({ url: '/v2/index/proprietor/save', method: 'post', data })
-export const proprietorCollectionList = (data: PageQuery) => request<PagedList<Collection>>({ url: '/v2/index/proprietor/collection-list', method: 'post', data })
-export const proprietorIssueList = (data: IssueListBody) => request<PagedList<ListingReviewItem>>({ url: '/v2/index/proprietor/issue-list', method: 'post', data })
-export const proprietorIssueVerify = (data: IssueVerifyBody) => request<unknown>({ url: '/v2/index/proprietor/issue-verify', method: 'post', data })
+export const proprietorCollectionList = (data: PageQuery) =>
+  request<PagedList<Collection>>({ url: '/v2/index/proprietor/collection-list', method: 'post', data })
+export const proprietorIssueList = (data: IssueListBody) =>
+  request<PagedList<ListingReviewItem>>({ url: '/v2/index/proprietor/issue-list', method: 'post', data })
+export const proprietorIssueVerify = (data: IssueVerifyBody) =>
+  request<unknown>({ url: '/v2/index/proprietor/issue-verify', method: 'post', data })

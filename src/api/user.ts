@@ -46,20 +46,28 @@ export type UserMessageListBody = PageQuery & { type: 4; search_type: MessageSea
 export type UserMessageListResponse = ApiResponse<MessageListPage> & { data: { status?: number } }
 
 export const userInfo = () => request<UserProfile>({ url: '/v2/index/user/info', method: 'post', data: {} })
-export const userEdit = (params: UserEditField, value: string) => request<unknown>({ url: '/v2/index/user/edit', method: 'post', data: { params, value } })
+export const userEdit = (params: UserEditField, value: string) =>
+  request<unknown>({ url: '/v2/index/user/edit', method: 'post', data: { params, value } })
 export const userLogin = (data: UserLoginBody) => request<LoginResult>({ url: '/v2/index/user/login', method: 'post', data })
-export const userForgetPassword = (data: UserForgetPasswordBody) => request<unknown>({ url: '/v2/index/user/forget-password', method: 'post', data })
+export const userForgetPassword = (data: UserForgetPasswordBody) =>
+  request<unknown>({ url: '/v2/index/user/forget-password', method: 'post', data })
 export const userSendSms = (data: UserSendSmsBody) => request<unknown>({ url: '/v2/index/user/send-sms', method: 'post', data })
 export const userRegister = (data: UserRegisterBody) => request<unknown>({ url: '/v2/index/user/register', method: 'post', data })
-export const userAddressList = (data: EmptyBody = {}) => request<PagedList<Address>>({ url: '/v2/index/user/address-list', method: 'post', data })
+export const userAddressList = (data: EmptyBody = {}) =>
+  request<PagedList<Address>>({ url: '/v2/index/user/address-list', method: 'post', data })
 export const userAddressSave = (data: UserAddressSaveBody) => request<unknown>({ url: '/v2/index/user/address-save', method: 'post', data })
 export const userCertify = (data: UserCertifyBody) => request<unknown>({ url: '/v2/index/user/certify', method: 'post', data })
 export const userCertInfo = (data: EmptyBody = {}) => request<CertInfo>({ url: '/v2/index/user/cert-info', method: 'post', data })
-export const userChangePassword = (data: UserChangePasswordBody) => request<unknown>({ url: '/v2/index/user/change-password', method: 'post', data })
-export const userInviteList = (data: UserInviteListBody) => request<PagedList<InviteRecord>>({ url: '/v2/index/user/invite-list', method: 'post', data })
-export const userChangeDefaultAddress = (data: AliasBody) => request<unknown>({ url: '/v2/index/user/change-default-address', method: 'post', data })
+export const userChangePassword = (data: UserChangePasswordBody) =>
+  request<unknown>({ url: '/v2/index/user/change-password', method: 'post', data })
+export const userInviteList = (data: UserInviteListBody) =>
+  request<PagedList<InviteRecord>>({ url: '/v2/index/user/invite-list', method: 'post', data })
+export const userChangeDefaultAddress = (data: AliasBody) =>
+  request<unknown>({ url: '/v2/index/user/change-default-address', method: 'post', data })
 export const userAddressDel = (data: AliasBody) => request<unknown>({ url: '/v2/index/user/address-del', method: 'post', data })
-export const userChangeMobile = (data: UserChangeMobileBody) => request<unknown>({ url: '/v2/index/user/change-mobile', method: 'post', data })
+export const userChangeMobile = (data: UserChangeMobileBody) =>
+  request<unknown>({ url: '/v2/index/user/change-mobile', method: 'post', data })
 export const userClose = () => request<unknown>({ url: '/v2/index/user/close', method: 'post', data: {} })
 export const userHelp = () => request<ServiceInfo>({ url: '/v2/index/user/help', method: 'post', data: {} })
-export const userMessageList = (data: UserMessageListBody) => request<MessageListPage>({ url: '/v2/index/user/message-list', method: 'post', data }) as Promise<UserMessageListResponse>
+export const userMessageList = (data: UserMessageListBody) =>
+  request<MessageListPage>({ url: '/v2/index/user/message-list', method: 'post', data }) as Promise<UserMessageListResponse>

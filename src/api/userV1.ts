@@ -8,6 +8,8 @@ export type UserDelMessageBody = { ids: string }
 /** `picture`: the uploaded face picture's address. */
 export type UserUserFaceVerifyBody = { picture: string }
 
-export const userMessageDetail = (data: UserMessageDetailBody) => formRequest<Message>({ url: '/v1/user/message-detail', method: 'post', data })
+export const userMessageDetail = (data: UserMessageDetailBody) =>
+  formRequest<Message>({ url: '/v1/user/message-detail', method: 'post', data })
 export const userDelMessage = (data: UserDelMessageBody) => formRequest<unknown>({ url: '/v1/user/del-message', method: 'post', data })
-export const userUserFaceVerify = (data: UserUserFaceVerifyBody) => formRequest<unknown>({ url: '/v1/user/user-face-verify', method: 'post', data })
+export const userUserFaceVerify = (data: UserUserFaceVerifyBody) =>
+  formRequest<unknown>({ url: '/v1/user/user-face-verify', method: 'post', data })

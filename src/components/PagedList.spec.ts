@@ -104,7 +104,7 @@ describe('PagedList paging', () => {
     expect(body.findAll('.row').map((r) => r.text())).toEqual(['a21', 'a22', 'a23'])
   })
 
-  it('with a downCallback, the refresh (first load and pull-down) is the page\'s own', async () => {
+  it("with a downCallback, the refresh (first load and pull-down) is the page's own", async () => {
     const a = listHarness('a')
     const refreshes: number[] = []
     const listRef = a.list
@@ -237,33 +237,38 @@ describe('PagedList automatic load off and lists under tabs', () => {
     const tab = ref(0)
     const render = () =>
       h('div', [
-        ...lists.map((l, i) => h('div', { style: { display: tab.value === i ? '' : 'none' } }, [renderList(l, { auto, active: tab.value === i })])),
+        ...lists.map((l, i) =>
+          h('div', { style: { display: tab.value === i ? '' : 'none' } }, [renderList(l, { auto, active: tab.value === i })]),
+        ),
       ])
     return { lists, tab, render }
   }
 
-  it.each([[false], [true]])('auto %s: only the selected list loads; the other loads once, when its tab is first selected', async (auto) => {
-    const { lists, tab, render } = tabsPage(auto)
-    const [a, b] = lists
-    await openPage(render)
-    expect(a.calls).toEqual([{ num: 1, size: 10 }])
-    expect(b.calls).toEqual([])
-    a.answer(10)
+  it.each([[false], [true]])(
+    'auto %s: only the selected list loads; the other loads once, when its tab is first selected',
+    async (auto) => {
+      const { lists, tab, render } = tabsPage(auto)
+      const [a, b] = lists
+      await openPage(render)
+      expect(a.calls).toEqual([{ num: 1, size: 10 }])
+      expect(b.calls).toEqual([])
+      a.answer(10)
 
-    tab.value = 1
-    await settle()
-    expect(b.calls).toEqual([{ num: 1, size: 10 }])
-    b.answer(10)
+      tab.value = 1
+      await settle()
+      expect(b.calls).toEqual([{ num: 1, size: 10 }])
+      b.answer(10)
 
-    tab.value = 0
-    await settle()
-    tab.value = 1
-    await settle()
-    expect(a.calls).toHaveLength(1)
-    expect(b.calls).toHaveLength(1)
-  })
+      tab.value = 0
+      await settle()
+      tab.value = 1
+      await settle()
+      expect(a.calls).toHaveLength(1)
+      expect(b.calls).toHaveLength(1)
+    },
+  )
 
-  it('the page\'s pull-down and reach-bottom go to the selected list only', async () => {
+  it("the page's pull-down and reach-bottom go to the selected list only", async () => {
     const { lists, tab, render } = tabsPage(false)
     const [a, b] = lists
     await openPage(render)
@@ -305,7 +310,7 @@ describe('PagedList automatic load off and lists under tabs', () => {
 })
 
 describe('PagedList in its own scroll box', () => {
-  it('pages on its own scrolling and ignores the page\'s events', async () => {
+  it("pages on its own scrolling and ignores the page's events", async () => {
     const a = listHarness('a')
     const body = await openPage(() => renderList(a, { scrollBox: true, height: '400px' }))
     expect(a.calls).toHaveLength(1)

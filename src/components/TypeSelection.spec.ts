@@ -35,7 +35,10 @@ describe('TypeSelection', () => {
 
   it.each([
     [{}, { height: '44px', background: '#ffffff', fontSize: '14px', fontWeight: '400' }],
-    [{ heightKey: 50, bgColor: 'f5f5f5', fontSizekey: 16, fontWidgetkey: 600 }, { height: '50px', background: '#f5f5f5', fontSize: '16px', fontWeight: '600' }],
+    [
+      { heightKey: 50, bgColor: 'f5f5f5', fontSizekey: 16, fontWidgetkey: 600 },
+      { height: '50px', background: '#f5f5f5', fontSize: '16px', fontWeight: '600' },
+    ],
   ])('row style %o', (props, css) => {
     const el = mount(TypeSelection, { props: { chooseList: [{ cate_name: 'x' }], ...props } }).element as HTMLElement
     expect(el.style.height).toBe(css.height)

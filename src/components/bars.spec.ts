@@ -66,7 +66,10 @@ describe('PageHeader', () => {
   })
 
   it('starts at the given opacity, shows the default slot without a title, and hides the back icon on request', async () => {
-    const w = mount(PageHeader, { props: { opacity: 0.8, showBack: false }, slots: { default: '<b class="centre">中</b>', right: '<i class="r">右</i>' } })
+    const w = mount(PageHeader, {
+      props: { opacity: 0.8, showBack: false },
+      slots: { default: '<b class="centre">中</b>', right: '<i class="r">右</i>' },
+    })
     expect(w.find('.centre').exists()).toBe(true)
     expect(w.find('.r').exists()).toBe(true)
     expect(w.find('[data-test="header-back"]').exists()).toBe(false)
@@ -78,7 +81,11 @@ describe('PageHeader', () => {
   ])('the back icon %s', async (_n, stacked, routes) => {
     const Detail = defineComponent({ render: () => h(PageHeader, { title: 't' }) })
     const { body } = await startKitApp([
-      { path: stacked ? 'pages/index/index' : 'pages/goodDetail/hang-out-detail', page: stacked ? Blank : Detail, navigationStyle: 'custom' },
+      {
+        path: stacked ? 'pages/index/index' : 'pages/goodDetail/hang-out-detail',
+        page: stacked ? Blank : Detail,
+        navigationStyle: 'custom',
+      },
       { path: stacked ? 'pages/goodDetail/hang-out-detail' : 'pages/index/index', page: stacked ? Detail : Blank },
     ])
     if (stacked) {
@@ -121,7 +128,9 @@ describe('page-footer', () => {
   it('leaves the buttons to the owner', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const taps = ref(0)
-    const owner = defineComponent({ setup: () => () => h(PageFooter, null, { default: () => h('button', { class: 'buy', onClick: () => taps.value++ }) }) })
+    const owner = defineComponent({
+      setup: () => () => h(PageFooter, null, { default: () => h('button', { class: 'buy', onClick: () => taps.value++ }) }),
+    })
     const w = mount(owner)
     await w.find('.buy').trigger('click')
     expect(taps.value).toBe(1)

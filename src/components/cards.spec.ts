@@ -18,7 +18,13 @@ afterEach(() => vi.useRealTimers())
 function colorOf(w: { element: Element }, prop: 'color' | 'background'): string {
   const v = (w.element as HTMLElement).style[prop]
   const m = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(v)
-  return m ? '#' + m.slice(1).map((n) => Number(n).toString(16).padStart(2, '0')).join('') : v.toLowerCase()
+  return m
+    ? '#' +
+        m
+          .slice(1)
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')
+    : v.toLowerCase()
 }
 
 const goods = (over: Partial<AlbumItemRow>): AlbumItemRow => ({
@@ -121,7 +127,10 @@ describe('StockItem and BuyItem', () => {
     [true, true],
   ])('BuyItem with coverBox=%s: fixed cover box %s, same content', (coverBox, boxed) => {
     const w = mount(BuyItem, {
-      props: { coverBox, item: { alias: 'p', price: 12345, num: 3, created_at: 0, collection_name: '剑南春', collection_picture: 'b.png' } },
+      props: {
+        coverBox,
+        item: { alias: 'p', price: 12345, num: 3, created_at: 0, collection_name: '剑南春', collection_picture: 'b.png' },
+      },
     })
     expect(w.get('[data-test="cover"]').classes().includes('buy-item__cover--box')).toBe(boxed)
     expect(w.get('img').attributes('src')).toBe('b.png!middle.webp')

@@ -94,7 +94,11 @@ describe('underline', () => {
   })
 
   it('MyTabs hides the line with hideLine', () => {
-    expect(mount(MyTabs, { props: { tabs, hideLine: true } }).find('.tabs-line').exists()).toBe(false)
+    expect(
+      mount(MyTabs, { props: { tabs, hideLine: true } })
+        .find('.tabs-line')
+        .exists(),
+    ).toBe(false)
     expect(mount(MyTabs, { props: { tabs } }).find('.tabs-line').exists()).toBe(true)
   })
 })
@@ -109,8 +113,14 @@ describe('strip placement', () => {
   })
 
   it.each([
-    [{ top: 20, fixed: false }, { marginTop: 'calc(20 * var(--rpx))', top: '' }],
-    [{ top: 20, fixed: true }, { marginTop: '', top: 'calc(20 * var(--rpx))' }],
+    [
+      { top: 20, fixed: false },
+      { marginTop: 'calc(20 * var(--rpx))', top: '' },
+    ],
+    [
+      { top: 20, fixed: true },
+      { marginTop: '', top: 'calc(20 * var(--rpx))' },
+    ],
   ])('MyTabs %o', (props, expected) => {
     const w = mount(MyTabs, { props: { tabs, ...props } })
     const el = w.element as HTMLElement

@@ -44,7 +44,10 @@ describe('waterfallFlow', () => {
   })
 
   it('a tap on a card reports that row', async () => {
-    const rows = [{ ...row, name: 'A' }, { ...row, name: 'B' }]
+    const rows = [
+      { ...row, name: 'A' },
+      { ...row, name: 'B' },
+    ]
     const w = mount(WaterfallFlow, { props: { flowList: rows } })
     await w.get('[data-test="column-1"] [data-test="flow-card"]').trigger('click')
     expect(w.emitted('chooseItem')).toEqual([[rows[1]]])

@@ -23,7 +23,12 @@ beforeAll(() => {
   const { mount } = createKitApp({
     appName: 'Tessavin',
     routes: paths.map((path) => ({ path, component: () => Promise.resolve({ default: Blank }) })),
-    tabBar: { color: '#999', selectedColor: '#333', backgroundColor: '#fff', list: TAB_ROUTES.map((pagePath) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })) },
+    tabBar: {
+      color: '#999',
+      selectedColor: '#333',
+      backgroundColor: '#fff',
+      list: TAB_ROUTES.map((pagePath) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })),
+    },
   })
   mount(document.body.appendChild(document.createElement('div')))
 })
@@ -147,10 +152,20 @@ describe('useRouter', () => {
 
 describe('returnAfterLogin', () => {
   it.each([
-    ['one login page', ['/pages/index/index', '/pages/goodDetail/detail?collection_id=5', '/pages/user/login'], ['pages/index/index', 'pages/goodDetail/detail']],
+    [
+      'one login page',
+      ['/pages/index/index', '/pages/goodDetail/detail?collection_id=5', '/pages/user/login'],
+      ['pages/index/index', 'pages/goodDetail/detail'],
+    ],
     [
       'every sign-in page on top',
-      ['/pages/index/index', '/pages/goodDetail/detail?collection_id=5', '/pages/user/login', '/pages/user/login/iptMobile', '/pages/user/login/iptCode?mobile=13800000000'],
+      [
+        '/pages/index/index',
+        '/pages/goodDetail/detail?collection_id=5',
+        '/pages/user/login',
+        '/pages/user/login/iptMobile',
+        '/pages/user/login/iptCode?mobile=13800000000',
+      ],
       ['pages/index/index', 'pages/goodDetail/detail'],
     ],
     ['a tab page below', ['/pages/market/index', '/pages/user/login', '/pages/login/user-pwd'], ['pages/market/index']],

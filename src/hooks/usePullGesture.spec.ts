@@ -49,15 +49,96 @@ type Step = ['move' | 'end' | 'scroll', number]
 describe('usePullGesture', () => {
   // every sequence starts with the finger at y 100; the indicator follows at half the travel
   it.each<{ name: string; scrollTop?: number; refreshing?: boolean; enabled?: boolean; steps: Step[]; refreshes: number; left: number }>([
-    { name: 'a short pull', steps: [['move', 200], ['end', 200]], refreshes: 0, left: 0 },
-    { name: 'a pull to just the trigger distance', steps: [['move', 220], ['end', 220]], refreshes: 1, left: HOLD },
-    { name: 'a long pull', steps: [['move', 300], ['move', 600], ['end', 600]], refreshes: 1, left: HOLD },
-    { name: 'a long pull taken back above the start', steps: [['move', 400], ['move', 90], ['end', 90]], refreshes: 0, left: 0 },
-    { name: 'a pull taken back and pulled again', steps: [['move', 400], ['move', 90], ['move', 400], ['end', 400]], refreshes: 1, left: HOLD },
-    { name: 'a pull while refreshing', refreshing: true, steps: [['move', 600], ['end', 600]], refreshes: 0, left: 0 },
-    { name: 'a pull started below the top', scrollTop: 1, steps: [['move', 600], ['end', 600]], refreshes: 0, left: 0 },
-    { name: 'a pull whose content scrolled meanwhile', steps: [['move', 400], ['scroll', 8], ['move', 600], ['end', 600]], refreshes: 0, left: 0 },
-    { name: 'a pull while the gesture is off', enabled: false, steps: [['move', 600], ['end', 600]], refreshes: 0, left: 0 },
+    {
+      name: 'a short pull',
+      steps: [
+        ['move', 200],
+        ['end', 200],
+      ],
+      refreshes: 0,
+      left: 0,
+    },
+    {
+      name: 'a pull to just the trigger distance',
+      steps: [
+        ['move', 220],
+        ['end', 220],
+      ],
+      refreshes: 1,
+      left: HOLD,
+    },
+    {
+      name: 'a long pull',
+      steps: [
+        ['move', 300],
+        ['move', 600],
+        ['end', 600],
+      ],
+      refreshes: 1,
+      left: HOLD,
+    },
+    {
+      name: 'a long pull taken back above the start',
+      steps: [
+        ['move', 400],
+        ['move', 90],
+        ['end', 90],
+      ],
+      refreshes: 0,
+      left: 0,
+    },
+    {
+      name: 'a pull taken back and pulled again',
+      steps: [
+        ['move', 400],
+        ['move', 90],
+        ['move', 400],
+        ['end', 400],
+      ],
+      refreshes: 1,
+      left: HOLD,
+    },
+    {
+      name: 'a pull while refreshing',
+      refreshing: true,
+      steps: [
+        ['move', 600],
+        ['end', 600],
+      ],
+      refreshes: 0,
+      left: 0,
+    },
+    {
+      name: 'a pull started below the top',
+      scrollTop: 1,
+      steps: [
+        ['move', 600],
+        ['end', 600],
+      ],
+      refreshes: 0,
+      left: 0,
+    },
+    {
+      name: 'a pull whose content scrolled meanwhile',
+      steps: [
+        ['move', 400],
+        ['scroll', 8],
+        ['move', 600],
+        ['end', 600],
+      ],
+      refreshes: 0,
+      left: 0,
+    },
+    {
+      name: 'a pull while the gesture is off',
+      enabled: false,
+      steps: [
+        ['move', 600],
+        ['end', 600],
+      ],
+      refreshes: 0,
+      left: 0,
+    },
   ])('$name → $refreshes refresh(es)', async ({ scrollTop = 0, refreshing = false, enabled = true, steps, refreshes, left }) => {
     const t = setup()
     t.world.scrollTop = scrollTop

@@ -1,7 +1,27 @@
-import { getCurrentPages, navigateBack, navigateTo as open, switchTab as openTab } from '@/kit'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo as open,
+  reLaunch,
+  redirectTo,
+  switchTab as openTab,
+  type EventChannel,
+  type EventHandler,
+} from '@/kit'
 import { globalData } from '@/globalData'
 import { isLoginRoute, isTabRoute, ME_TAB, WEBVIEW_PAGE } from '@/router/constants'
+import type { RoutePath } from '@/router/routes'
+import { routeUrl, type RouteQuery } from '@/router/url'
 import { usePermission, type PermissionKind } from './usePermission'
+
+export interface GoOptions {
+  /** The permission the page needs: 'login', or 'verify'/'realName' for a verified member. */
+  kind?: PermissionKind
+  /** Handlers of the event channel to the opened page (navigate only). */
+  events?: Record<string, EventHandler>
+  /** 'redirect' replaces the top page, 'relaunch' leaves the opened page alone on the stack. */
+  mode?: 'navigate' | 'redirect' | 'relaunch'
+}
 
 /**
  * After a sign-in: back to the page below the sign-in pages on top of the stack (all of
@@ -23,6 +43,29 @@ export function returnAfterLogin(): void {
 
 export function useRouter() {
   const { check } = usePermission()
+
+  /**
+   * Opens a route of the table with its query encoded, after the permission check of
+   * `options.kind`. A tab route is switched to. Returns the event channel of a navigation.
+   */
+  function go(route: RoutePath, query?: RouteQuery, options: GoOptions = {}): EventChannel | undefined {
+    if (!check(options.kind ?? '')) return undefined
+    const url = routeUrl(route, query)
+    if (isTabRoute(route)) {
+      if (options.mode === 'relaunch') reLaunch(url)
+      else openTab(url)
+      return undefined
+    }
+    if (options.mode === 'redirect') {
+      redirectTo(url)
+      return undefined
+    }
+    if (options.mode === 'relaunch') {
+      reLaunch(url)
+      return undefined
+    }
+    return open(url, options.events)
+  }
 
   /** Open a page after the permission check of `kind` ('' for pages open to everybody). */
   function navigateTo(url: string, kind: PermissionKind = '') {
@@ -53,5 +96,5 @@ export function useRouter() {
     return open(`/${WEBVIEW_PAGE}?url=${encodeURIComponent(link)}&decode=1`)
   }
 
-  return { navigateTo, switchTab, back, openUrl, returnAfterLogin }
+  return { go, navigateTo, switchTab, back, openUrl, returnAfterLogin }
 }

@@ -29,7 +29,11 @@ export class EventChannel {
     if (!fn) this.listeners.delete(name)
     else {
       const list = this.listeners.get(name)
-      if (list) this.listeners.set(name, list.filter((l) => l.fn !== fn))
+      if (list)
+        this.listeners.set(
+          name,
+          list.filter((l) => l.fn !== fn),
+        )
     }
     return this
   }

@@ -39,8 +39,7 @@ export const onBackPress = (fn: (e: { from: 'backbutton' }) => boolean | void): 
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)
-export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void): void =>
-  register('navButtonTap', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void): void => register('navButtonTap', fn)
 
 export function setNavigationBarTitle(title: string | { title: string }): void {
   const page = targetPage()

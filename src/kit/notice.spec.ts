@@ -52,8 +52,14 @@ afterEach(() => {
 describe('toast and loading', () => {
   it.each([
     [{ title: '已保存' }, { text: '已保存', loading: false, icon: 'success', blocking: false }],
-    [{ title: '失败', icon: 'error' as const }, { text: '失败', loading: false, icon: 'fail', blocking: false }],
-    [{ title: '请输入手机号', icon: 'none' as const, mask: true }, { text: '请输入手机号', loading: false, icon: null, blocking: true }],
+    [
+      { title: '失败', icon: 'error' as const },
+      { text: '失败', loading: false, icon: 'fail', blocking: false },
+    ],
+    [
+      { title: '请输入手机号', icon: 'none' as const, mask: true },
+      { text: '请输入手机号', loading: false, icon: null, blocking: true },
+    ],
   ])('showToast(%j) shows %j', async (options, expected) => {
     showToast(options)
     expect(await screen()).toEqual(expected)

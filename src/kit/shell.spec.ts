@@ -31,7 +31,10 @@ async function boot(hash = '', config: AppConfig = fixtureConfig()) {
 }
 
 const pagesEl = () => Array.from(host!.querySelectorAll<HTMLElement>('.kit-page'))
-const visible = () => pagesEl().filter((p) => p.style.display !== 'none').map((p) => p.dataset.route)
+const visible = () =>
+  pagesEl()
+    .filter((p) => p.style.display !== 'none')
+    .map((p) => p.dataset.route)
 const stack = () => getCurrentPages().map((p) => p.route)
 const topEl = () => pagesEl().find((p) => p.style.display !== 'none')!
 
@@ -480,7 +483,10 @@ describe('pull-down refresh and bottom', () => {
 describe('privacy prompt', () => {
   const prompt: AppConfig['privacy'] = {
     title: '服务协议和隐私政策',
-    paragraphs: [['\u3000\u3000请你务必审慎阅读。'], ['\u3000\u3000你可阅读', { text: '《服务协议》', href: 'https://site.test/#/pages/index/agree?alias=9epgb' }, '了解详细信息。']],
+    paragraphs: [
+      ['\u3000\u3000请你务必审慎阅读。'],
+      ['\u3000\u3000你可阅读', { text: '《服务协议》', href: 'https://site.test/#/pages/index/agree?alias=9epgb' }, '了解详细信息。'],
+    ],
     agreeText: '同意并继续',
     disagreeText: '不同意',
     confirm: { title: '确认提示', paragraphs: [['\u3000 进入应用前，你需先同意']], agreeText: '同意并继续', quitText: '退出应用' },

@@ -5,16 +5,7 @@ import { parseUrl } from './url'
 import type { AppConfig, PageInfo, RouteDef } from './types'
 
 export type HookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'backPress'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'navButtonTap'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navButtonTap'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = (arg?: any) => unknown
@@ -119,7 +110,18 @@ export function getCurrentPages(): PageInfo[] {
 
 function createPage(def: RouteDef, route: string, query: Record<string, string>, search: string, channel: EventChannel): PageInstance {
   const hooks = {} as Record<HookName, Hook[]>
-  for (const n of ['load', 'show', 'ready', 'hide', 'unload', 'backPress', 'pullDownRefresh', 'reachBottom', 'pageScroll', 'navButtonTap'] as HookName[])
+  for (const n of [
+    'load',
+    'show',
+    'ready',
+    'hide',
+    'unload',
+    'backPress',
+    'pullDownRefresh',
+    'reachBottom',
+    'pageScroll',
+    'navButtonTap',
+  ] as HookName[])
     hooks[n] = []
   const page: PageInstance = shallowReactive({
     id: nextId++,
@@ -285,7 +287,11 @@ export function redirectTo(url: string): boolean {
   const top = topPage()
   const page = createPage(r.def, r.route, r.query, r.search, new EventChannel())
   const closed = top ? [top] : []
-  commit([...kit.stack.slice(0, -1), page], kit.tabs.filter((t) => t !== top), closed)
+  commit(
+    [...kit.stack.slice(0, -1), page],
+    kit.tabs.filter((t) => t !== top),
+    closed,
+  )
   return true
 }
 

@@ -64,7 +64,10 @@ describe('request', () => {
 
   it('lower-cases the answer header names and keeps a non-JSON body as text', async () => {
     server.use(
-      http.post(`${API}/text`, () => new HttpResponse('<b>oops</b>', { status: 502, headers: { 'Content-Type': 'text/html', 'X-Trace-Id': 'T1' } })),
+      http.post(
+        `${API}/text`,
+        () => new HttpResponse('<b>oops</b>', { status: 502, headers: { 'Content-Type': 'text/html', 'X-Trace-Id': 'T1' } }),
+      ),
     )
     const res = await request({ url: `${API}/text` })
     expect(res.statusCode).toBe(502)
@@ -110,7 +113,13 @@ describe('uploadFile', () => {
       }),
     )
     const path = registerTempFile(new File(['PNGDATA'], 'photo.png', { type: 'image/png' }))
-    const res = await uploadFile({ url: 'https://up.kit.test/', filePath: path, name: 'file', formData: { token: 'UP-TOKEN' }, header: { 'Content-Type': 'application/json' } })
+    const res = await uploadFile({
+      url: 'https://up.kit.test/',
+      filePath: path,
+      name: 'file',
+      formData: { token: 'UP-TOKEN' },
+      header: { 'Content-Type': 'application/json' },
+    })
     expect(res).toEqual({ statusCode: 200, data: JSON.stringify({ path: 'a/b.png', width: '640', height: 480 }) })
     expect(got.token).toBe('UP-TOKEN')
     expect(got.contentType).toMatch(/^multipart\/form-data; boundary=/)
@@ -157,6 +166,8 @@ describe('downloadFile', () => {
 
   it('rejects when no answer comes', async () => {
     server.use(http.get('https://cdn.kit.test/v.mp4', () => HttpResponse.error()))
-    await expect(downloadFile({ url: 'https://cdn.kit.test/v.mp4' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^downloadFile:fail /) })
+    await expect(downloadFile({ url: 'https://cdn.kit.test/v.mp4' })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^downloadFile:fail /),
+    })
   })
 })

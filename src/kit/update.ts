@@ -15,7 +15,11 @@ export const updateRoute: RouteDef = {
 
 /** '2.0.10' > '2.0.9'; missing parts count as 0, text after a '-' is ignored. */
 export function compareVersions(a: string, b: string): number {
-  const parts = (v: string) => v.split('-')[0].split('.').map((n) => parseInt(n, 10) || 0)
+  const parts = (v: string) =>
+    v
+      .split('-')[0]
+      .split('.')
+      .map((n) => parseInt(n, 10) || 0)
   const x = parts(a)
   const y = parts(b)
   for (let i = 0; i < Math.max(x.length, y.length); i++) {

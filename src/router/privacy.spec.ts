@@ -3,8 +3,7 @@ import type { PromptSegment } from '@/kit'
 import { globalData } from '@/globalData'
 import { privacyPrompt } from './privacy'
 
-const links = (paragraphs: PromptSegment[][]) =>
-  paragraphs.flat().filter((s): s is { text: string; href: string } => typeof s !== 'string')
+const links = (paragraphs: PromptSegment[][]) => paragraphs.flat().filter((s): s is { text: string; href: string } => typeof s !== 'string')
 const text = (paragraphs: PromptSegment[][]) => paragraphs.map((p) => p.map((s) => (typeof s === 'string' ? s : s.text)).join(''))
 
 describe('privacy prompt', () => {

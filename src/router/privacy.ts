@@ -22,13 +22,7 @@ export function privacyPrompt(): PrivacyPrompt {
     confirm: {
       title: '确认提示',
       paragraphs: [
-        [
-          '　 进入应用前，你需先同意',
-          serviceLink(),
-          '和',
-          privacyLink(),
-          '，若不同意此协议，我们将无法为您提供服务并退出应用。',
-        ],
+        ['　 进入应用前，你需先同意', serviceLink(), '和', privacyLink(), '，若不同意此协议，我们将无法为您提供服务并退出应用。'],
       ],
       agreeText: '同意并继续',
       quitText: '退出应用',

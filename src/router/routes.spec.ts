@@ -155,7 +155,10 @@ describe('route table', () => {
 })
 
 describe('buildRoutes', () => {
-  const loader = (name: string): PageLoader => () => Promise.resolve({ default: { name } })
+  const loader =
+    (name: string): PageLoader =>
+    () =>
+      Promise.resolve({ default: { name } })
 
   it('joins page files to routes by path, in table order, leaving out routes without a file', async () => {
     const files = {

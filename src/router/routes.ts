@@ -21,7 +21,10 @@ const tab: Style = { navigationStyle: 'custom', backQuits: true }
 const fixedPage: Style = { disableScroll: true, bounce: false }
 const pullDown: Style = { enablePullDownRefresh: true }
 
-function pkg(name: PackageName, rows: [path: string, title?: string, style?: Style][]): RouteEntry[] {
+type Row = readonly [path: string, title?: string, style?: Style]
+
+/** One package's rows; the paths keep their literal types, so `RoutePath` is derived from the table. */
+function pkg<const R extends readonly Row[]>(name: PackageName, rows: R): (RouteEntry & { path: R[number][0] })[] {
   return rows.map(([path, title, style]) => ({
     path,
     package: name,
@@ -30,7 +33,7 @@ function pkg(name: PackageName, rows: [path: string, title?: string, style?: Sty
   }))
 }
 
-export const routeTable: RouteEntry[] = [
+const table = [
   ...pkg('main', [
     ['pages/index/index', '首页', { ...tab, ...pullDown }],
     ['pages/index/search', '搜索结果页', { ...custom, ...pullDown }],
@@ -184,6 +187,11 @@ export const routeTable: RouteEntry[] = [
     ['pageZ/wallet/account-bill-detail', '账单详情'],
   ]),
 ]
+
+/** Every path of the route table ('pages/index/index' ...): navigation takes only these. */
+export type RoutePath = (typeof table)[number]['path']
+
+export const routeTable: RouteEntry[] = table
 
 export type PageLoader = () => Promise<{ default: Component }>
 

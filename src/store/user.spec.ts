@@ -18,7 +18,12 @@ beforeAll(() => {
   const { mount } = createKitApp({
     appName: 'Tessavin',
     routes: [...TAB_ROUTES, ...LOGIN_ROUTES].map((path) => ({ path, component: () => Promise.resolve({ default: Blank }) })),
-    tabBar: { color: '#999', selectedColor: '#333', backgroundColor: '#fff', list: TAB_ROUTES.map((pagePath) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })) },
+    tabBar: {
+      color: '#999',
+      selectedColor: '#333',
+      backgroundColor: '#fff',
+      list: TAB_ROUTES.map((pagePath) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })),
+    },
   })
   mount(document.body.appendChild(document.createElement('div')))
 })

@@ -66,8 +66,14 @@ describe('debug lines', () => {
   })
 
   it.each([
-    ['    at log (http://localhost:5173/src/utils/debug.ts?t=1:70:5)\n    at go (http://localhost:5173/src/pages/user/login.vue?vue&type=script:42:9)', 'at src/pages/user/login.vue:42'],
-    ['log@http://127.0.0.1:5173/src/utils/debug.ts:1:20\ngo@http://127.0.0.1:5173/src/hooks/useRouter.ts:3:100', 'at src/hooks/useRouter.ts:3'],
+    [
+      '    at log (http://localhost:5173/src/utils/debug.ts?t=1:70:5)\n    at go (http://localhost:5173/src/pages/user/login.vue?vue&type=script:42:9)',
+      'at src/pages/user/login.vue:42',
+    ],
+    [
+      'log@http://127.0.0.1:5173/src/utils/debug.ts:1:20\ngo@http://127.0.0.1:5173/src/hooks/useRouter.ts:3:100',
+      'at src/hooks/useRouter.ts:3',
+    ],
     ['Error\n    at /work/main/mock/handlers/user.ts:12:3', 'at mock/handlers/user.ts:12'],
   ])('reads the caller from a stack', (stack, at) => {
     expect(callerLocation(stack)).toBe(at)

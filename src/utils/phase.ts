@@ -66,10 +66,7 @@ export interface TradingWindowInfo {
 }
 
 /** Window state from sale_time ["HH:mm", "HH:mm"] on the current date (both ends included); null without a valid pair. */
-export function getTradingWindowState(
-  saleTime: readonly string[] | null | undefined,
-  now: number = Date.now(),
-): TradingWindowInfo | null {
+export function getTradingWindowState(saleTime: readonly string[] | null | undefined, now: number = Date.now()): TradingWindowInfo | null {
   if (!Array.isArray(saleTime) || saleTime.length < 2) return null
   const open = todayAt(saleTime[0], now)
   const close = todayAt(saleTime[1], now)
@@ -97,11 +94,7 @@ export function tradingWindowTitle(
 }
 
 /** Window bar's top strip: "距开始交易：" + count-down (0), nothing (1), sale_time_str (2). */
-export function tradingWindowBarText(
-  state: TradingWindowState,
-  countDownText: string,
-  saleTimeStr: string | null | undefined,
-): string {
+export function tradingWindowBarText(state: TradingWindowState, countDownText: string, saleTimeStr: string | null | undefined): string {
   if (state === 0) return `距开始交易：${countDownText ?? ''}`
   if (state === 2) return saleTimeStr ?? ''
   return ''

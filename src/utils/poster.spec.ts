@@ -148,9 +148,13 @@ describe('certificatePosterSpec', () => {
 
   it('shows the six pairs in order, the whole hash and the share link', () => {
     const spec = certificatePosterSpec(cert, link, opts)
-    const labels = texts(spec.items).filter((t) => t.color === '#A9A9A9' && t.fontSize === 22).map((t) => t.text)
+    const labels = texts(spec.items)
+      .filter((t) => t.color === '#A9A9A9' && t.fontSize === 22)
+      .map((t) => t.text)
     expect(labels).toEqual(['藏品名称', '版权人', '发行人', '持有人', '藏品编号', '哈希值'])
-    const values = texts(spec.items).filter((t) => t.color === '#FFFFFF').map((t) => t.text)
+    const values = texts(spec.items)
+      .filter((t) => t.color === '#FFFFFF')
+      .map((t) => t.text)
     expect(values).toEqual(['飞天茅台', '张三', '贵州茅台', '李四', '#12/500', cert.chainTxId])
     expect(qr(spec.items)[0].text).toBe(link)
     expect(textOf(spec.items, '扫描二维码\n查看链上实时信息')).toMatchObject({ fontSize: 20, lineHeight: 30 })

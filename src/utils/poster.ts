@@ -473,7 +473,11 @@ export async function paintPoster(spec: PosterSpec): Promise<PosterResult> {
   ctx.fillStyle = bg.color ?? '#ffffff'
   ctx.fillRect(0, 0, spec.width, spec.height)
   if (bg.image) {
-    drawImage(ctx, { type: 'image', x: 0, y: 0, width: spec.width, height: spec.height, src: bg.image, fit: bg.fit ?? 'cover' }, loaded.get(bg.image))
+    drawImage(
+      ctx,
+      { type: 'image', x: 0, y: 0, width: spec.width, height: spec.height, src: bg.image, fit: bg.fit ?? 'cover' },
+      loaded.get(bg.image),
+    )
   }
 
   const measure: TextMeasure = (text, font) => {
@@ -540,7 +544,17 @@ export function goodsPosterSpec(goods: GoodsPosterData, link: string, options?: 
 
   const priceY = 20 + inner + 30
   const priceFont: PosterFont = { fontSize: 42, fontWeight: 'bold' }
-  items.push({ type: 'text', x: left, y: priceY, text: `￥${fenToYuan(goods.price)}`, ...priceFont, color: '#161616', lineHeight: 58, maxWidth: 360, maxLines: 1 })
+  items.push({
+    type: 'text',
+    x: left,
+    y: priceY,
+    text: `￥${fenToYuan(goods.price)}`,
+    ...priceFont,
+    color: '#161616',
+    lineHeight: 58,
+    maxWidth: 360,
+    maxLines: 1,
+  })
   // 右侧“上市”标签：固定宽的底色块 + 描边块（宽度随文字）
   const tagText = `${numberFormatWan(goods.issue_num)}${goods.unit ?? ''}`
   const tagFont: PosterFont = { fontSize: 20 }
@@ -550,10 +564,31 @@ export function goodsPosterSpec(goods: GoodsPosterData, link: string, options?: 
   items.push({ type: 'rect', x: valueX - 66, y: tagY, width: 66, height: 36, fill: '#F3E1BD' })
   items.push({ type: 'text', x: valueX - 33, y: tagY, text: '上市', ...tagFont, color: '#333333', lineHeight: 36, align: 'center' })
   items.push({ type: 'rect', x: valueX, y: tagY, width: valueWidth, height: 36, border: { width: 2, color: '#F3E1BD' } })
-  items.push({ type: 'text', x: valueX, y: tagY, text: tagText, ...tagFont, color: '#333333', lineHeight: 36, maxWidth: valueWidth, align: 'center' })
+  items.push({
+    type: 'text',
+    x: valueX,
+    y: tagY,
+    text: tagText,
+    ...tagFont,
+    color: '#333333',
+    lineHeight: 36,
+    maxWidth: valueWidth,
+    align: 'center',
+  })
 
   const nameY = priceY + 58 + 20
-  const name: PosterText = { type: 'text', x: left, y: nameY, text: goods.name ?? '', fontSize: 28, fontWeight: 'bold', color: '#161616', lineHeight: 40, maxWidth: inner, maxLines: 2 }
+  const name: PosterText = {
+    type: 'text',
+    x: left,
+    y: nameY,
+    text: goods.name ?? '',
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: '#161616',
+    lineHeight: 40,
+    maxWidth: inner,
+    maxLines: 2,
+  }
   items.push(name)
   const nameHeight = Math.max(1, layoutText(name, measure).lines.length) * 40
 
@@ -561,7 +596,16 @@ export function goodsPosterSpec(goods: GoodsPosterData, link: string, options?: 
   const qrX = left + 20
   items.push({ type: 'qrcode', x: qrX, y: footY, size: 150, padding: 10, text: link })
   const captionX = qrX + 150 + 50
-  items.push({ type: 'text', x: captionX, y: footY + 45, text: '长按识别二维码浏览更多详情', fontSize: 24, color: '#999999', lineHeight: 34, maxWidth: 168 })
+  items.push({
+    type: 'text',
+    x: captionX,
+    y: footY + 45,
+    text: '长按识别二维码浏览更多详情',
+    fontSize: 24,
+    color: '#999999',
+    lineHeight: 34,
+    maxWidth: 168,
+  })
   items.push({ type: 'image', x: captionX + 168 + 50, y: footY + 40, width: 100, height: 100, src: POSTER_ASSETS.logo, fit: 'contain' })
 
   const cardBottom = footY + 150 + 10 + 10
@@ -606,7 +650,17 @@ export function certificatePosterSpec(cert: CertificatePosterData, link: string,
     y += 30
     items.push({ type: 'text', x: colX, y, text: label, fontSize: 22, color: '#A9A9A9', lineHeight: 32, maxWidth: colWidth, maxLines: 1 })
     y += 32 + 10
-    const v: PosterText = { type: 'text', x: colX, y, text: value ?? '', fontSize: 25, color: '#FFFFFF', lineHeight: 36, maxWidth: colWidth, maxLines }
+    const v: PosterText = {
+      type: 'text',
+      x: colX,
+      y,
+      text: value ?? '',
+      fontSize: 25,
+      color: '#FFFFFF',
+      lineHeight: 36,
+      maxWidth: colWidth,
+      maxLines,
+    }
     items.push(v)
     y += Math.max(1, layoutText(v, measure).lines.length) * 36
   }
@@ -614,7 +668,16 @@ export function certificatePosterSpec(cert: CertificatePosterData, link: string,
   const rowY = y + 40
   items.push({ type: 'qrcode', x: colX, y: rowY + 20, size: 121, padding: 5, text: link })
   const captionX = colX + 121 + 20
-  items.push({ type: 'text', x: captionX, y: rowY + 50, text: '扫描二维码\n查看链上实时信息', fontSize: 20, color: '#A9A9A9', lineHeight: 30, maxWidth: 164 })
+  items.push({
+    type: 'text',
+    x: captionX,
+    y: rowY + 50,
+    text: '扫描二维码\n查看链上实时信息',
+    fontSize: 20,
+    color: '#A9A9A9',
+    lineHeight: 30,
+    maxWidth: 164,
+  })
   items.push({ type: 'image', x: captionX + 164 + 80, y: rowY, width: 146, height: 146, src: POSTER_ASSETS.certifySeal, fit: 'contain' })
   const height = rowY + Math.max(20 + 121, 146) + 50
   return { width: 750, height, background: { color: '#ffffff', image: POSTER_ASSETS.certifyBackground }, items, unit }
@@ -627,16 +690,68 @@ export function invitePosterSpec(code: string, link: string, options?: PosterBui
   const cx = W / 2
   const items: PosterItem[] = []
   let y = 200
-  items.push({ type: 'text', x: cx, y, text: 'Tessavin', fontSize: 44, fontWeight: 'bold', color: '#161616', lineHeight: 62, align: 'center' })
+  items.push({
+    type: 'text',
+    x: cx,
+    y,
+    text: 'Tessavin',
+    fontSize: 44,
+    fontWeight: 'bold',
+    color: '#161616',
+    lineHeight: 62,
+    align: 'center',
+  })
   y += 62
-  items.push({ type: 'text', x: 0, y, text: '邀请你注册Tessavin，扫码立即加入', fontSize: 24, color: '#666666', lineHeight: 34, maxWidth: W, maxLines: 2, align: 'center' })
+  items.push({
+    type: 'text',
+    x: 0,
+    y,
+    text: '邀请你注册Tessavin，扫码立即加入',
+    fontSize: 24,
+    color: '#666666',
+    lineHeight: 34,
+    maxWidth: W,
+    maxLines: 2,
+    align: 'center',
+  })
   y += 34 + 50
   items.push({ type: 'image', x: cx - 134, y, width: 268, height: 268, src: POSTER_ASSETS.inviteFrame, fit: 'fill' })
   items.push({ type: 'qrcode', x: cx - 100, y: y + 30, size: 200, padding: 10, text: link })
   y += 268 + 50
-  items.push({ type: 'rect', x: cx - 217, y, width: 434, height: 132, fill: '#ffffff', radius: 30, shadow: { color: 'rgba(0, 0, 0, 0.08)', blur: 16, offsetY: 4 } })
-  items.push({ type: 'text', x: cx - 217, y: y + 16, text: '邀请码', fontSize: 24, color: '#999999', lineHeight: 40, maxWidth: 434, align: 'center' })
-  items.push({ type: 'text', x: cx - 217, y: y + 56, text: code ?? '', fontSize: 44, fontWeight: 'bold', color: '#161616', lineHeight: 60, maxWidth: 434, maxLines: 1, align: 'center' })
+  items.push({
+    type: 'rect',
+    x: cx - 217,
+    y,
+    width: 434,
+    height: 132,
+    fill: '#ffffff',
+    radius: 30,
+    shadow: { color: 'rgba(0, 0, 0, 0.08)', blur: 16, offsetY: 4 },
+  })
+  items.push({
+    type: 'text',
+    x: cx - 217,
+    y: y + 16,
+    text: '邀请码',
+    fontSize: 24,
+    color: '#999999',
+    lineHeight: 40,
+    maxWidth: 434,
+    align: 'center',
+  })
+  items.push({
+    type: 'text',
+    x: cx - 217,
+    y: y + 56,
+    text: code ?? '',
+    fontSize: 44,
+    fontWeight: 'bold',
+    color: '#161616',
+    lineHeight: 60,
+    maxWidth: 434,
+    maxLines: 1,
+    align: 'center',
+  })
   y += 132 + 70
   return { width: W, height: y, background: { color: '#ffffff', image: POSTER_ASSETS.inviteBackground }, items, unit }
 }
@@ -654,14 +769,42 @@ export function shopPosterSpec(link: string, options?: PosterBuildOptions): Post
   y += 50
   items.push({ type: 'image', x: (W - 100) / 2, y, width: 100, height: 100, src: POSTER_ASSETS.shopLogo, fit: 'contain' })
   y += 100 + 20
-  items.push({ type: 'text', x: W / 2, y, text: 'TessavinApp', fontSize: 30, fontWeight: 'bold', color: '#161616', lineHeight: 42, align: 'center' })
+  items.push({
+    type: 'text',
+    x: W / 2,
+    y,
+    text: 'TessavinApp',
+    fontSize: 30,
+    fontWeight: 'bold',
+    color: '#161616',
+    lineHeight: 42,
+    align: 'center',
+  })
   y += 42 + 20
-  items.push({ type: 'text', x: W / 2, y, text: '优质商品，等你来选！', fontSize: 28, fontWeight: 'bold', color: '#161616', lineHeight: 40, align: 'center' })
+  items.push({
+    type: 'text',
+    x: W / 2,
+    y,
+    text: '优质商品，等你来选！',
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: '#161616',
+    lineHeight: 40,
+    align: 'center',
+  })
   y += 40 + 70
   const bandY = y
   whiteBand.height = bandY - whiteBand.y
   items.push({ type: 'rect', x: 0, y: bandY, width: W, height: 250, fill: '#f8f8f8', radius: [0, 0, 40, 40] })
   items.push({ type: 'qrcode', x: 100, y: bandY + 50, size: 150, padding: 10, text: link })
-  items.push({ type: 'text', x: 100 + 150 + 70, y: bandY + 50 + 50, text: '打开微信扫一扫', fontSize: 26, color: '#aaaaaa', lineHeight: 36 })
+  items.push({
+    type: 'text',
+    x: 100 + 150 + 70,
+    y: bandY + 50 + 50,
+    text: '打开微信扫一扫',
+    fontSize: 26,
+    color: '#aaaaaa',
+    lineHeight: 36,
+  })
   return { width: W, height: bandY + 250, background: '#ffffff', items, unit }
 }

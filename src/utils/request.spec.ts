@@ -20,7 +20,12 @@ beforeAll(() => {
   const { mount } = createKitApp({
     appName: 'Tessavin',
     routes: paths.map((path) => ({ path, component: () => Promise.resolve({ default: Blank }) })),
-    tabBar: { color: '#999999', selectedColor: '#333333', backgroundColor: '#ffffff', list: TAB_ROUTES.map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })) },
+    tabBar: {
+      color: '#999999',
+      selectedColor: '#333333',
+      backgroundColor: '#ffffff',
+      list: TAB_ROUTES.map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
+    },
   })
   const el = document.createElement('div')
   document.body.appendChild(el)

@@ -16,22 +16,26 @@ export interface RequestOptions {
   data?: Record<string, unknown>
   header?: Record<string, string>
 }
-export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ApiEnvelope<T = any> {
   code: number
   msg: string
   data: T
 }
-export interface FormEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface FormEnvelope<T = any> {
   status: number
   msg: string
   data: T
 }
-export interface ApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ApiResponse<T = any> {
   statusCode: number
   header: Record<string, string>
   data: ApiEnvelope<T>
 }
-export interface FormResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface FormResponse<T = any> {
   statusCode: number
   header: Record<string, string>
   data: FormEnvelope<T>
@@ -86,7 +90,8 @@ async function transport(url: string, header: Record<string, string>, data: Reco
 }
 
 /** JSON request of "/v2/index/..."; completes with the whole response when the body's code is 200. */
-export async function request<T = any>(opts: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function request<T = any>(opts: RequestOptions): Promise<ApiResponse<T>> {
   const header: Record<string, string> = {
     'Content-Type': 'application/json',
     // The stored token exactly as stored, read at every call (empty when signed out).
@@ -118,7 +123,8 @@ export function formSignature(time: number): string {
 }
 
 /** Form request of "/v1/user/..."; completes with the whole response when the body's status is 1. */
-export async function formRequest<T = any>(opts: RequestOptions): Promise<FormResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function formRequest<T = any>(opts: RequestOptions): Promise<FormResponse<T>> {
   const time = Math.floor(Date.now() / 1000)
   const data: Record<string, unknown> = {
     ...opts.data,

@@ -33,7 +33,11 @@ afterEach(() => {
 })
 
 function uploadHostAnswers(body: unknown, status = 200) {
-  server.use(http.post('*/mock-upload', () => (typeof body === 'string' ? HttpResponse.text(body, { status }) : HttpResponse.json(body as object, { status }))))
+  server.use(
+    http.post('*/mock-upload', () =>
+      typeof body === 'string' ? HttpResponse.text(body, { status }) : HttpResponse.json(body as object, { status }),
+    ),
+  )
 }
 
 describe('uploadImage', () => {
@@ -108,7 +112,12 @@ describe('uploadImages', () => {
 
   it('one failed upload fails the whole call', async () => {
     let n = 0
-    server.use(http.post('*/mock-upload', () => ((n += 1), n === 2 ? HttpResponse.json({ error: 'x' }, { status: 500 }) : HttpResponse.json({ path: 'ok.png' }))))
+    server.use(
+      http.post(
+        '*/mock-upload',
+        () => ((n += 1), n === 2 ? HttpResponse.json({ error: 'x' }, { status: 500 }) : HttpResponse.json({ path: 'ok.png' })),
+      ),
+    )
     await expect(uploadImages([png(1, 1), png(1, 1), png(1, 1)])).rejects.toBeInstanceOf(UploadError)
     expect(upTokenCalls).toBe(1)
   })

@@ -88,7 +88,12 @@ export const routes: RouteDef[] = [
       }),
     ),
   },
-  { path: 'p/trans', component: page(logPage('trans', (tag) => onPageScroll((e) => tag(`scroll ${e.scrollTop}`)))), navigationStyle: 'transparent', title: '透明' },
+  {
+    path: 'p/trans',
+    component: page(logPage('trans', (tag) => onPageScroll((e) => tag(`scroll ${e.scrollTop}`)))),
+    navigationStyle: 'transparent',
+    title: '透明',
+  },
   { path: 'p/custom', component: page(logPage('custom')), navigationStyle: 'custom' },
   {
     path: 'p/refresh',
@@ -103,7 +108,10 @@ export const routes: RouteDef[] = [
   {
     path: 'p/buttons',
     title: '消息',
-    buttons: [{ text: '编辑', color: '#353535', fontSize: '16px', fontWeight: 'bold' }, { type: 'close', float: 'left' }],
+    buttons: [
+      { text: '编辑', color: '#353535', fontSize: '16px', fontWeight: 'bold' },
+      { type: 'close', float: 'left' },
+    ],
     component: page(logPage('buttons', (tag) => onNavigationBarButtonTap((e) => tag(`tap ${e.index} ${e.text}`)))),
   },
   { path: 'p/veto', title: '拦截', component: page(logPage('veto', (tag) => onBackPress((e) => (tag(`back ${e.from}`), veto.on)))) },

@@ -46,7 +46,12 @@ describe('goods description', () => {
 
   it.each([
     ['a link into the app opens its page inside the app', '同系列', 'pages/goodDetail/detail', { collection_id: '207' }],
-    ['any other link opens the in-app web page, encoded', '品牌故事', 'pages/index/webview', { url: encodeURIComponent('https://example.com/story?a=1&b=2'), decode: '1' }],
+    [
+      'any other link opens the in-app web page, encoded',
+      '品牌故事',
+      'pages/index/webview',
+      { url: encodeURIComponent('https://example.com/story?a=1&b=2'), decode: '1' },
+    ],
   ])('%s', async (_name, text, route, query) => {
     const desc = await openWithContent(HOSTILE)
     const link = desc.findAll('a').find((a) => a.text() === text)!
@@ -58,7 +63,10 @@ describe('goods description', () => {
 
   it('a link stripped of its address opens nothing', async () => {
     const desc = await openWithContent(HOSTILE)
-    await desc.findAll('a').find((a) => a.text() === '坏链接')!.trigger('click')
+    await desc
+      .findAll('a')
+      .find((a) => a.text() === '坏链接')!
+      .trigger('click')
     await settle()
     expect(stackRoutes().at(-1)).toBe('pages/goodDetail/detail')
   })

@@ -119,9 +119,7 @@ describe('quote polling', () => {
     await advance(2000)
     expect(price()).toBe('￥318.00')
     server.resetHandlers()
-    server.use(
-      route('collection/overview', () => ok({ price: 35000, cost_price: 33000 })),
-    )
+    server.use(route('collection/overview', () => ok({ price: 35000, cost_price: 33000 })))
     await advance(2000)
     expect(price()).toBe('￥350.00')
     expect(goodsPage().find('[data-test="quote-highest"]').text()).toBe('最高0.00')

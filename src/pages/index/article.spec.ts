@@ -50,7 +50,9 @@ async function openArticle(page: string, alias: string) {
 
 async function toast(): Promise<string | null> {
   await nextTick()
-  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find((e) => e.style.display !== 'none' && !/leave/.test(e.className))
+  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
+    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
+  )
   return el ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null
 }
 
@@ -85,7 +87,12 @@ describe.each([
 
   it.each([
     ['a link into the app opens its page', 1, 'pages/goodDetail/detail', { collection_id: '12' }],
-    ['an outside link opens the web page with the link encoded', 2, 'pages/index/webview', { url: encodeURIComponent('https://www.example.com/rules?a=1&b=2'), decode: '1' }],
+    [
+      'an outside link opens the web page with the link encoded',
+      2,
+      'pages/index/webview',
+      { url: encodeURIComponent('https://www.example.com/rules?a=1&b=2'), decode: '1' },
+    ],
   ])('%s', async (_name, index, target, query) => {
     server.use(route('common/article-detail', ({ body }) => ok({ alias: body.alias, title: 't', content: DIRTY })))
     await openArticle(page, 'rw8k2')

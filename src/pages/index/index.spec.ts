@@ -18,7 +18,12 @@ const server = useMockServer()
 let sent: Promise<{ path: string; body: Record<string, unknown> }>[] = []
 server.events.on('request:start', ({ request }) => {
   const path = new URL(request.url).pathname.replace(/^.*\/v2\/index\//, '')
-  sent.push(request.clone().text().then((t) => ({ path, body: t ? JSON.parse(t) : {} })))
+  sent.push(
+    request
+      .clone()
+      .text()
+      .then((t) => ({ path, body: t ? JSON.parse(t) : {} })),
+  )
 })
 const requests = async (path?: string) => (await Promise.all(sent)).filter((r) => !path || r.path === path)
 const firstIssueLoads = async () => (await requests('collection/list')).filter((r) => r.body.type === 1)
@@ -238,7 +243,7 @@ describe('home tab: where the controls lead', () => {
     expect(top()).toMatchObject({ route: 'pagesC/store/information-detail', query: { alias: 'a%26b%3Dc' } })
   })
 
-  it('a banner under the app\'s web site opens its page in the app; any other the web page with the link encoded', async () => {
+  it("a banner under the app's web site opens its page in the app; any other the web page with the link encoded", async () => {
     const body = await openHome()
     const banners = body.findAll('[data-test="banner"]')
     await banners[0].trigger('click')

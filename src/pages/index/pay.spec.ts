@@ -22,7 +22,12 @@ beforeAll(async () => {
         buttons: [{ type: 'close', float: 'left', width: 'auto', color: '#000000', fontSize: '27px' }],
       },
     ],
-    tabBar: { color: '#999', selectedColor: '#333', backgroundColor: '#fff', list: TABS.map((pagePath) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })) },
+    tabBar: {
+      color: '#999',
+      selectedColor: '#333',
+      backgroundColor: '#fff',
+      list: TABS.map((pagePath) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })),
+    },
   }).mount('#app')
   await settle()
 })
@@ -44,7 +49,11 @@ describe('pay page: the address', () => {
   it.each([
     ['an encoded address is decoded once', `?url=${enc(BANK)}`, BANK],
     ['an address passed unencoded stays as it is', '?url=https://bank.example.com/card?id=7', 'https://bank.example.com/card?id=7'],
-    ['an address that cannot be decoded stays as received', '?url=https://bank.example.com/a?rate=5%', 'https://bank.example.com/a?rate=5%'],
+    [
+      'an address that cannot be decoded stays as received',
+      '?url=https://bank.example.com/a?rate=5%',
+      'https://bank.example.com/a?rate=5%',
+    ],
     ['a javascript: address is not loaded', `?url=${enc('javascript:alert(1)')}`, null],
     ['a relative address is not loaded', '?url=pages/user/index', null],
   ])('%s', async (_name, query, src) => {

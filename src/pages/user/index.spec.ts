@@ -98,7 +98,9 @@ async function tap(el: Element | null) {
 }
 
 function toastEl(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find((e) => e.style.display !== 'none' && !/leave/.test(e.className))
+  return [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
+    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
+  )
 }
 const toast = () => toastEl()?.querySelector('.van-toast__text')?.textContent ?? null
 const loading = () => (toastEl()?.classList.contains('van-toast--loading') ? toast() : null)
@@ -116,7 +118,13 @@ beforeEach(() => {
     const entry = { path, body: {} as Record<string, unknown> }
     sent.push(entry)
     if ((request.headers.get('content-type') ?? '').includes('json')) {
-      void request.clone().json().then((b: Record<string, unknown>) => (entry.body = b), () => {})
+      void request
+        .clone()
+        .json()
+        .then(
+          (b: Record<string, unknown>) => (entry.body = b),
+          () => {},
+        )
     }
   })
 })

@@ -135,11 +135,36 @@ describe('login page: signing in', () => {
 
 describe('login page: links', () => {
   it.each([
-    { name: '找回密码 over the forgotten-password page goes back to it', below: ['pages/user/index', 'pages/user/forget'], tap: 'forget', after: ['pages/user/index', 'pages/user/forget'] },
-    { name: '找回密码 elsewhere opens it', below: ['pages/user/index'], tap: 'forget', after: ['pages/user/index', LOGIN, 'pages/user/forget'] },
-    { name: '注册账号 opens registration', below: ['pages/user/index'], tap: 'register', after: ['pages/user/index', LOGIN, 'pages/user/register'] },
-    { name: '帮助与设置 opens the help page', below: ['pages/user/index'], tap: 'help', after: ['pages/user/index', LOGIN, 'pages/user/help'] },
-    { name: 'the back arrow goes one page back', below: ['pages/index/index', 'pages/goodDetail/detail'], tap: 'back', after: ['pages/index/index', 'pages/goodDetail/detail'] },
+    {
+      name: '找回密码 over the forgotten-password page goes back to it',
+      below: ['pages/user/index', 'pages/user/forget'],
+      tap: 'forget',
+      after: ['pages/user/index', 'pages/user/forget'],
+    },
+    {
+      name: '找回密码 elsewhere opens it',
+      below: ['pages/user/index'],
+      tap: 'forget',
+      after: ['pages/user/index', LOGIN, 'pages/user/forget'],
+    },
+    {
+      name: '注册账号 opens registration',
+      below: ['pages/user/index'],
+      tap: 'register',
+      after: ['pages/user/index', LOGIN, 'pages/user/register'],
+    },
+    {
+      name: '帮助与设置 opens the help page',
+      below: ['pages/user/index'],
+      tap: 'help',
+      after: ['pages/user/index', LOGIN, 'pages/user/help'],
+    },
+    {
+      name: 'the back arrow goes one page back',
+      below: ['pages/index/index', 'pages/goodDetail/detail'],
+      tap: 'back',
+      after: ['pages/index/index', 'pages/goodDetail/detail'],
+    },
   ])('$name', async ({ below, tap, after }) => {
     const page = await openLogin(below)
     await page.find(`[data-test="${tap}"]`).trigger('click')

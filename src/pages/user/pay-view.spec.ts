@@ -297,9 +297,7 @@ describe('payment page: SMS dialog', () => {
 
   it('"确认支付" ignores taps while its request is in flight', async () => {
     let release!: () => void
-    server.use(
-      route('payment/pay-sms', () => new Promise<Response>((r) => (release = () => r(ok({ mobile: '13800000000' }))))),
-    )
+    server.use(route('payment/pay-sms', () => new Promise<Response>((r) => (release = () => r(ok({ mobile: '13800000000' }))))))
     await openPay(SEED_ORDERS.quickPay)
     const button = top().find('[data-test="pay-submit"]')
     await button.trigger('click')

@@ -36,8 +36,26 @@ describe('quote board: price and change', () => {
     ['below the reference', { price: 19000, cost_price: 20000 }, 20000, '￥190.00', '-10.00', '-5.00%', GREEN, GREEN],
     ['equal to the reference', { price: 20000, cost_price: 20000 }, 20000, '￥200.00', '0.00', '0.00%', PLAIN, PLAIN],
     ['a price of 0', { price: 0, cost_price: 20000 }, 20000, '￥0.00', '-200.00', '-100.00%', PLAIN, PLAIN],
-    ['colour against the goods record, change against the quote', { price: 230, cost_price: 200 }, 250, '￥2.30', '+0.30', '+15.00%', GREEN, GREEN],
-    ['a reference of 0: neutral per cent, never NaN or Infinity', { price: 23000, cost_price: 0 }, 20000, '￥230.00', '0.00', '0.00%', RED, PLAIN],
+    [
+      'colour against the goods record, change against the quote',
+      { price: 230, cost_price: 200 },
+      250,
+      '￥2.30',
+      '+0.30',
+      '+15.00%',
+      GREEN,
+      GREEN,
+    ],
+    [
+      'a reference of 0: neutral per cent, never NaN or Infinity',
+      { price: 23000, cost_price: 0 },
+      20000,
+      '￥230.00',
+      '0.00',
+      '0.00%',
+      RED,
+      PLAIN,
+    ],
     ['no quote yet', { sale_num: 0 }, 20000, '￥0.00', '0.00', '0.00%', PLAIN, PLAIN],
   ])('%s', (_name, quote, recordCost, price, amount, percent, priceColour, changeColour) => {
     const { w, text, colour } = board(quote, { ...RECORD, cost_price: recordCost })
@@ -51,9 +69,21 @@ describe('quote board: price and change', () => {
 
 describe('quote board: figures', () => {
   it.each([
-    ['money figures in yuan', { ...QUOTE }, { 'quote-highest': '最高240.00', 'quote-open': '今开200.00', 'quote-cost': '昨收200.00', 'quote-turnover': '成交额8280.00' }],
-    ['money of 0 reads "-"', { ...QUOTE, highest_price: 0, today_start_price: 0, sale_price: 0 }, { 'quote-highest': '最高-', 'quote-open': '今开-', 'quote-turnover': '成交额-' }],
-    ['money from 10000 yuan on with units', { ...QUOTE, sale_price: 1_234_567, highest_price: 12_345_678_900, lowest_price: 150_000_000_000_000 }, { 'quote-turnover': '成交额1.23万', 'quote-highest': '最高1.23亿', 'quote-lowest': '最低1.50万亿' }],
+    [
+      'money figures in yuan',
+      { ...QUOTE },
+      { 'quote-highest': '最高240.00', 'quote-open': '今开200.00', 'quote-cost': '昨收200.00', 'quote-turnover': '成交额8280.00' },
+    ],
+    [
+      'money of 0 reads "-"',
+      { ...QUOTE, highest_price: 0, today_start_price: 0, sale_price: 0 },
+      { 'quote-highest': '最高-', 'quote-open': '今开-', 'quote-turnover': '成交额-' },
+    ],
+    [
+      'money from 10000 yuan on with units',
+      { ...QUOTE, sale_price: 1_234_567, highest_price: 12_345_678_900, lowest_price: 150_000_000_000_000 },
+      { 'quote-turnover': '成交额1.23万', 'quote-highest': '最高1.23亿', 'quote-lowest': '最低1.50万亿' },
+    ],
     ['a volume of 0 reads 0', { ...QUOTE, sale_num: 0 }, { 'quote-volume': '成交量0' }],
     ['a large volume is shortened', { ...QUOTE, sale_num: 1_250_000 }, { 'quote-volume': '成交量125万' }],
     ['quantities of 0 or none read "-"', { ...QUOTE, new_buy_num: 0, new_sell_num: undefined }, { 'buy-num': '-', 'sell-num': '-' }],

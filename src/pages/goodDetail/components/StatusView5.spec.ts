@@ -11,7 +11,20 @@ import { fail, ok, route } from '~mock/http'
 import { findGoods, GOODS_ID } from '~mock/data/goods'
 import { preSaleBought } from '~mock/handlers/goods'
 import StatusView5 from './StatusView5.vue'
-import { countOf, goodsPage, H, NOW, nowSec, payPage, settle, shownToast, stackRoutes, startGoodsApp, topPage, useGoodsCase } from './__fixtures__/goodsApp'
+import {
+  countOf,
+  goodsPage,
+  H,
+  NOW,
+  nowSec,
+  payPage,
+  settle,
+  shownToast,
+  stackRoutes,
+  startGoodsApp,
+  topPage,
+  useGoodsCase,
+} from './__fixtures__/goodsApp'
 
 const server = useMockServer()
 const sent = useGoodsCase(server)
@@ -53,7 +66,12 @@ describe('subscription panel: terms and bottom bar by phase', () => {
   })
 
   it('shows the rates with two decimals and the window in "yyyy-MM-dd hh:mm"', () => {
-    const w = panel({ pre_sale_buyer_service_rate: 5, pre_sale_buyer_block_rate: 60, pre_sale_start: nowSec + 5.5 * H, pre_sale_end: nowSec + 28 * H })
+    const w = panel({
+      pre_sale_buyer_service_rate: 5,
+      pre_sale_buyer_block_rate: 60,
+      pre_sale_start: nowSec + 5.5 * H,
+      pre_sale_end: nowSec + 28 * H,
+    })
     expect(w.find('[data-test="term-service"]').text()).toBe('0.05%')
     expect(w.find('[data-test="term-block"]').text()).toBe('0.60%')
     expect(w.find('[data-test="term-start"]').text()).toBe('2024-05-01 15:30')
@@ -123,10 +141,20 @@ describe('subscription sheet: the real-name check comes first', () => {
     await openOpenIssue('verified')
     await tap('[data-test="btn-apply"]')
     expect(sheetText('sheet-title')).toBe('限购5件，每个账户只能申购一次')
-    expect([sheetText('sum-total'), sheetText('sum-service'), sheetText('sum-block'), sheetText('pay')]).toEqual(['￥0.00', '￥0.00', '￥0.00', '立即支付 ￥0.00'])
+    expect([sheetText('sum-total'), sheetText('sum-service'), sheetText('sum-block'), sheetText('pay')]).toEqual([
+      '￥0.00',
+      '￥0.00',
+      '￥0.00',
+      '立即支付 ￥0.00',
+    ])
     answer()
     await settle()
-    expect([sheetText('sum-total'), sheetText('sum-service'), sheetText('sum-block'), sheetText('pay')]).toEqual(['￥999.00', '￥19.98', '￥5.00', '立即支付 ￥1023.98'])
+    expect([sheetText('sum-total'), sheetText('sum-service'), sheetText('sum-block'), sheetText('pay')]).toEqual([
+      '￥999.00',
+      '￥19.98',
+      '￥5.00',
+      '立即支付 ￥1023.98',
+    ])
     const g = findGoods(GOODS_ID.firstOpen)!
     expect(sent.find((r) => r.path === 'order/prepare')?.body).toEqual({ alias: g.alias, num: 1, order_type: 2 })
   })
@@ -215,7 +243,11 @@ describe('after the payment page', () => {
 
   it('"pay" with { data: 1 } reloads the goods record and the quote, and the new record limits the stepper', async () => {
     await placeTwo()
-    const before = { detail: countOf(sent, 'collection/detail'), quote: countOf(sent, 'collection/overview'), content: countOf(sent, 'collection/content') }
+    const before = {
+      detail: countOf(sent, 'collection/detail'),
+      quote: countOf(sent, 'collection/overview'),
+      content: countOf(sent, 'collection/content'),
+    }
     // 付款已被平台受理：该会员已申购 2 件
     preSaleBought[`10001:${GOODS_ID.firstOpen}`] = 2
     payPage.channel!.emit('pay', { data: 1 })

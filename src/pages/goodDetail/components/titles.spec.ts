@@ -16,8 +16,22 @@ const phaseText = (w: ReturnType<typeof subscriptionTitle>) => {
 
 describe('subscription title', () => {
   it.each([
-    ['three days away: the opening date, 24-hour clock', nowSec + 72 * H + 5.5 * H, nowSec + 100 * H, '即将申购 2024-05-04 15:30', 5000, '即将申购 2024-05-04 15:30'],
-    ['exactly 48 hours away: the date, no timer', nowSec + 48 * H, nowSec + 100 * H, '即将申购 2024-05-03 10:00', 3000, '即将申购 2024-05-03 10:00'],
+    [
+      'three days away: the opening date, 24-hour clock',
+      nowSec + 72 * H + 5.5 * H,
+      nowSec + 100 * H,
+      '即将申购 2024-05-04 15:30',
+      5000,
+      '即将申购 2024-05-04 15:30',
+    ],
+    [
+      'exactly 48 hours away: the date, no timer',
+      nowSec + 48 * H,
+      nowSec + 100 * H,
+      '即将申购 2024-05-03 10:00',
+      3000,
+      '即将申购 2024-05-03 10:00',
+    ],
     ['47 h 59 min away: a running count-down', nowSec + 47 * H + 59 * 60, nowSec + 100 * H, '即将申购 47:59:00', 1000, '即将申购 47:58:59'],
     ['47 hours away: hours above 24', nowSec + 47 * H, nowSec + 100 * H, '即将申购 47:00:00', 61_000, '即将申购 46:58:59'],
     ['3 seconds away: at zero it opens', nowSec + 3, nowSec + H, '即将申购 00:00:03', 3000, '申购中'],
@@ -68,7 +82,14 @@ describe('trading window title', () => {
     ['before the opening: a count-down', '09:00:00', ['09:30', '15:00'], '距开始交易 00:30:00', 1000, '距开始交易 00:29:59'],
     ['the count-down reaches the opening', '09:29:58', ['09:30', '15:00'], '距开始交易 00:00:02', 2000, '交易中 09:30 ~ 15:00'],
     ['at the opening', '09:30:00', ['09:30', '15:00'], '交易中 09:30 ~ 15:00', 1000, '交易中 09:30 ~ 15:00'],
-    ['left open past the closing: no timer moves it', '14:59:59', ['09:30', '15:00'], '交易中 09:30 ~ 15:00', 120_000, '交易中 09:30 ~ 15:00'],
+    [
+      'left open past the closing: no timer moves it',
+      '14:59:59',
+      ['09:30', '15:00'],
+      '交易中 09:30 ~ 15:00',
+      120_000,
+      '交易中 09:30 ~ 15:00',
+    ],
     ['after the closing', '16:00:00', ['09:30', '15:00'], '交易结束', 1000, '交易结束'],
     ['a record without sale_time', '10:00:00', undefined, '交易中', 1000, '交易中'],
   ])('%s', async (_name, clock, saleTime, first, after, later) => {

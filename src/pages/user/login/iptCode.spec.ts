@@ -60,7 +60,11 @@ describe('SMS sign-in, code page', () => {
   it.each([
     { name: 'the me tab below', below: ['pages/user/index'], after: ['pages/user/index'] },
     { name: 'the home tab below', below: ['pages/index/index'], after: ['pages/index/index'] },
-    { name: 'a goods page below', below: ['pages/index/index', 'pages/goodDetail/detail'], after: ['pages/index/index', 'pages/goodDetail/detail'] },
+    {
+      name: 'a goods page below',
+      below: ['pages/index/index', 'pages/goodDetail/detail'],
+      after: ['pages/index/index', 'pages/goodDetail/detail'],
+    },
     { name: 'the login page below', below: ['pages/user/index', 'pages/user/login'], after: ['pages/user/index'] },
   ])('the sixth digit signs in with the code; with $name the member lands on $after', async ({ below, after }) => {
     await reachCodePage(below)
@@ -80,7 +84,12 @@ describe('SMS sign-in, code page', () => {
 
   it.each([
     { name: 'a wrong code', code: '000000', override: null, toast: '验证码错误' },
-    { name: 'a failing profile fetch', code: DEMO_SMS_CODE, override: route('user/info', () => fail(500, 'x')), toast: '系统错误，请稍后再试' },
+    {
+      name: 'a failing profile fetch',
+      code: DEMO_SMS_CODE,
+      override: route('user/info', () => fail(500, 'x')),
+      toast: '系统错误，请稍后再试',
+    },
   ])('$name: shows $toast, keeps no token and stays on the code page', async ({ code, override, toast }) => {
     await reachCodePage(['pages/user/index'])
     if (override) server.use(override)

@@ -90,7 +90,12 @@ describe('SMS sign-in, number page: resending', () => {
     kit.stack.at(-1)!.channel.emit('reSend', { data })
     await settle()
     expect(smsSent().map((r) => r.body)).toEqual(
-      resent ? [{ mobile: '13800000000', type: 1 }, { mobile: '13800000000', type: 1 }] : [{ mobile: '13800000000', type: 1 }],
+      resent
+        ? [
+            { mobile: '13800000000', type: 1 },
+            { mobile: '13800000000', type: 1 },
+          ]
+        : [{ mobile: '13800000000', type: 1 }],
     )
     expect(stackRoutes()).toEqual(['pages/user/index', MOBILE_PAGE, CODE_PAGE])
     expect(log.mock.calls.some((c) => c.includes('收到重发'))).toBe(resent)

@@ -5,7 +5,16 @@ import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '~mock/db'
 import { enterpriseCert } from '~mock/handlers/verify'
 import { bus, navigateTo } from '@/kit'
 import { useUserStore } from '@/store/user'
-import { recordRequests, settle, shownToast, stackRoutes, startSigninApp, topPage, type, type SentRequest } from '../components/__fixtures__/signinApp'
+import {
+  recordRequests,
+  settle,
+  shownToast,
+  stackRoutes,
+  startSigninApp,
+  topPage,
+  type,
+  type SentRequest,
+} from '../components/__fixtures__/signinApp'
 
 const server = useMockServer()
 const PERSON = 'pages/user/verify/person'

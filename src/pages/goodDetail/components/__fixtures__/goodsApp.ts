@@ -4,7 +4,17 @@
 import { afterEach, beforeEach } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { clearStorageSync, useOpenerEventChannel, type EventChannel } from '@/kit'
-import { lazyPage, mountKitApp, recordRequests, settle as settleTurns, stubPage, stubRoutes, tabBarOf, topPageElement, type SentRequest } from '@/test/kitApp'
+import {
+  lazyPage,
+  mountKitApp,
+  recordRequests,
+  settle as settleTurns,
+  stubPage,
+  stubRoutes,
+  tabBarOf,
+  topPageElement,
+  type SentRequest,
+} from '@/test/kitApp'
 import type { server as mockServer } from '~mock/node'
 import { resetDb } from '~mock/db'
 import DetailPage from '../../detail.vue'
