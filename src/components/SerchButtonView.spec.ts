@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, useOpenerEventChannel } from '@/kit'
 import SerchButtonView from './SerchButtonView.vue'
-import { SerchButton } from './index'
 import { settle, startKitApp } from './__fixtures__/kitPage'
 
 const reported: string[] = []
@@ -43,10 +42,6 @@ async function start() {
 }
 
 describe('SerchButtonView', () => {
-  it('is also known as SerchButton', () => {
-    expect(SerchButton).toBe(SerchButtonView)
-  })
-
   it('shows the placeholder on its ground colour, opens the search page and shows what it sends back', async () => {
     const body = await start()
     const box = body.find('[data-test="serch-box"]')

@@ -94,14 +94,14 @@ describe('usePermission().check', () => {
 })
 
 describe('useRouter', () => {
-  it('navigateTo runs the check first', () => {
+  it('go runs the check first', () => {
     const router = useRouter()
-    router.navigateTo('/pageZ/wallet/walletMainView', 'realName')
+    router.go('pageZ/wallet/walletMainView', {}, { kind: 'realName' })
     expect(routes()).toEqual(['pages/index/index', 'pages/user/login'])
     signIn(1)
-    router.navigateTo('/pageZ/wallet/walletMainView', 'realName')
+    router.go('pageZ/wallet/walletMainView', {}, { kind: 'realName' })
     expect(top().route).toBe('pageZ/wallet/walletMainView')
-    router.navigateTo('/pages/goodDetail/detail?collection_id=3')
+    router.go('pages/goodDetail/detail', { collection_id: 3 })
     expect(top()).toMatchObject({ route: 'pages/goodDetail/detail', query: { collection_id: '3' } })
   })
 
@@ -132,12 +132,12 @@ describe('useRouter', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
-  it('switchTab closes the pages above; back goes one page back', () => {
+  it('go to a tab closes the pages above; back goes one page back', () => {
     stack('/pages/index/index', '/pages/goodDetail/detail?collection_id=1', '/pages/user/share')
     const router = useRouter()
     router.back()
     expect(routes()).toEqual(['pages/index/index', 'pages/goodDetail/detail'])
-    router.switchTab('/pages/quotation/index')
+    router.go('pages/quotation/index')
     expect(routes()).toEqual(['pages/quotation/index'])
   })
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 
-/** Busy flag of a submit button. */
+/** A plain busy flag (a submit goes through `useSubmit`, which also ignores repeated taps). */
 export function useLoading(initial = false) {
   const loading = ref(initial)
   function setLoading(value: boolean) {

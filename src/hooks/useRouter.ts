@@ -33,9 +33,10 @@ export function returnAfterLogin(): void {
   while (below >= 0 && isLoginRoute(pages[below].route)) below -= 1
   const target = below >= 0 ? pages[below] : undefined
   if (!target) {
-    openTab(`/${ME_TAB}`)
+    openTab(routeUrl(ME_TAB))
   } else if (isTabRoute(target.route)) {
-    openTab(`/${target.route}`)
+    // a page of the stack: its route is one of the table
+    openTab(routeUrl(target.route as RoutePath))
   } else if (below < pages.length - 1) {
     navigateBack(pages.length - 1 - below)
   }
@@ -67,16 +68,6 @@ export function useRouter() {
     return open(url, options.events)
   }
 
-  /** Open a page after the permission check of `kind` ('' for pages open to everybody). */
-  function navigateTo(url: string, kind: PermissionKind = '') {
-    if (!check(kind)) return undefined
-    return open(url)
-  }
-
-  function switchTab(url: string) {
-    return openTab(url)
-  }
-
   /** One page back; a page alone on the stack goes back in the browser history. */
   function back() {
     navigateBack(1)
@@ -93,8 +84,8 @@ export function useRouter() {
       const hash = link.indexOf('#')
       return open(hash >= 0 ? link.slice(hash + 1) : link)
     }
-    return open(`/${WEBVIEW_PAGE}?url=${encodeURIComponent(link)}&decode=1`)
+    return open(routeUrl(WEBVIEW_PAGE, { url: link, decode: 1 }))
   }
 
-  return { go, navigateTo, switchTab, back, openUrl, returnAfterLogin }
+  return { go, back, openUrl, returnAfterLogin }
 }

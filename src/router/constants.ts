@@ -1,4 +1,5 @@
 // Route groups that navigation decisions depend on (no leading '/').
+import type { RoutePath } from './routes'
 
 /** Every page that signs a member in; a return after sign-in skips all of them. */
 export const LOGIN_ROUTES = [
@@ -7,16 +8,16 @@ export const LOGIN_ROUTES = [
   'pages/user/login/iptCode',
   'pages/login/user-pwd',
   'pages/login/user-register',
-] as const
+] as const satisfies readonly RoutePath[]
 
 /** The four tab pages, in tab-bar order. */
-export const TAB_ROUTES = ['pages/index/index', 'pages/market/index', 'pages/quotation/index', 'pages/user/index'] as const
+export const TAB_ROUTES = ['pages/index/index', 'pages/market/index', 'pages/quotation/index', 'pages/user/index'] as const satisfies readonly RoutePath[]
 
-export const LOGIN_PAGE = 'pages/user/login'
-export const VERIFY_PAGE = 'pages/user/verify/person'
-export const WEBVIEW_PAGE = 'pages/index/webview'
-export const HOME_TAB = 'pages/index/index'
-export const ME_TAB = 'pages/user/index'
+export const LOGIN_PAGE: RoutePath = 'pages/user/login'
+export const VERIFY_PAGE: RoutePath = 'pages/user/verify/person'
+export const WEBVIEW_PAGE: RoutePath = 'pages/index/webview'
+export const HOME_TAB: RoutePath = 'pages/index/index'
+export const ME_TAB: RoutePath = 'pages/user/index'
 
 function bare(route: string): string {
   return route.replace(/^\/+/, '').split('?')[0]

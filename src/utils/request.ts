@@ -7,6 +7,7 @@ import { getCurrentPages, navigateTo, request as send, showToast } from '@/kit'
 import { config } from '@/config'
 import { globalData } from '@/globalData'
 import { isLoginRoute, LOGIN_PAGE } from '@/router/constants'
+import { routeUrl } from '@/router/url'
 import { getToken } from './auth'
 import { warn } from './debug'
 
@@ -61,7 +62,7 @@ function openLogin(): void {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   if (top && isLoginRoute(top.route)) return
-  navigateTo(`/${LOGIN_PAGE}`)
+  navigateTo(routeUrl(LOGIN_PAGE))
 }
 
 /** The envelope field (`code` or `status`) of a body, undefined when the body has none. */

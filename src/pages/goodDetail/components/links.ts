@@ -1,12 +1,15 @@
-// 商品页用到的链接与路由。
-import { buildUrl } from '@/kit'
+// Links and routes of the goods page.
+import type { RoutePath } from '@/router/routes'
+import { routeUrl, type RouteQuery } from '@/router/url'
 
 /** Share link of a goods item: the site base + "/#/" + the goods page with its id. */
 export function goodsShareLink(siteUrl: string, collectionId: number | string | undefined): string {
-  return `${siteUrl}/#/pages/goodDetail/detail?collection_id=${collectionId ?? ''}`
+  return `${siteUrl}/#${routeUrl('pages/goodDetail/detail', { collection_id: collectionId ?? '' })}`
 }
 
-/** The payment page for a payment order (`todetail` is accepted there and not acted on). */
-export function payViewUrl(orderSn: string): string {
-  return buildUrl('pages/user/pay-view', { order_sn: orderSn, todetail: 1 })
+export const PAY_VIEW: RoutePath = 'pages/user/pay-view'
+
+/** The payment page's query for a payment order (`todetail` is accepted there and not acted on). */
+export function payViewQuery(orderSn: string): RouteQuery {
+  return { order_sn: orderSn, todetail: 1 }
 }
