@@ -215,9 +215,17 @@ describe('me-tabs under a custom bar', () => {
     [false, {}, '0px'],
     [true, { statusBarHeight: 20, navigationBarHeight: 44 }, '64px'],
     [true, { statusBarHeight: 0 }, '44px'],
-  ])('hideNav %s with %o sits %s from the top', (hideNav, sys, top) => {
+  ])('hideNav %s with %o sits %s from the top', (hideNav, sys: { statusBarHeight?: number; navigationBarHeight?: number }, top) => {
     const saved = globalData.systemInfo
-    globalData.systemInfo = sys
+    globalData.systemInfo = { navigationBarHeight: sys.navigationBarHeight }
+    // the status bar is the browser's top safe-area inset, as the kit measures it
+    const real = globalThis.getComputedStyle.bind(globalThis)
+    vi.spyOn(globalThis, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo)
+      if (!(el instanceof HTMLElement) || el.getAttribute('aria-hidden') !== 'true' || el.style.visibility !== 'hidden') return style
+      const inset = { paddingTop: `${sys.statusBarHeight ?? 0}px`, paddingRight: '0px', paddingBottom: '0px', paddingLeft: '0px' }
+      return inset as unknown as CSSStyleDeclaration
+    })
     try {
       const el = mount(MeTabs, { props: { tabs, hideNav, fixed: true } }).element as HTMLElement
       expect(el.style.top).toBe(top)

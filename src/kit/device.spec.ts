@@ -3,6 +3,7 @@ import {
   chooseImage,
   getAppBaseInfo,
   getSystemInfoSync,
+  statusBarHeight,
   makePhoneCall,
   onNetworkStatusChange,
   platformOf,
@@ -59,6 +60,7 @@ describe('window measures', () => {
     expect(rpx(30)).toBeCloseTo((30 * width) / 750)
     // No safe-area insets in this browser.
     expect(info.statusBarHeight).toBe(0)
+    expect(statusBarHeight()).toBe(info.statusBarHeight)
     expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
     expect(info.safeArea).toMatchObject({ top: 0, left: 0, right: width, width })
   })

@@ -96,6 +96,14 @@ function measureInsets(): SafeAreaInsets {
   return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
 }
 
+/**
+ * Height in px of the status bar over the page (the top safe-area inset; 0 where the browser has
+ * none). The one value every page or component with a bar of its own pads its top by.
+ */
+export function statusBarHeight(): number {
+  return measureInsets().top
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = navigator.userAgent
   const platform = platformOf(ua, navigator.maxTouchPoints ?? 0)
