@@ -5,6 +5,7 @@ import { useMockServer } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/db'
 import { useUserStore } from '@/store/user'
 import { setDebugOutput } from '@/utils/debug'
+import { recordRequests, type SentRequest } from '@/test/kitApp'
 import { checkLogin, globalData, initSystemInfo, onHide, onLaunch, onShow } from './app'
 
 const server = useMockServer()
@@ -12,8 +13,9 @@ const server = useMockServer()
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
-/** Paths of the requests that reached the stand-in platform, in the order they were sent. */
-let sent: string[]
+/** The requests that reached the stand-in platform, in the order they were sent. */
+const sent: SentRequest[] = []
+const sentPaths = () => sent.map((r) => r.path)
 /** Debug lines and requests in one time line. */
 let timeline: string[]
 let online = true
@@ -22,7 +24,7 @@ let pending = 0
 let added: [string, EventListenerOrEventListenerObject][]
 
 const APP_LINES = ['systemInfo:', 'App Launch', 'App Show', 'App Hide']
-const count = (suffix: string) => sent.filter((p) => p.endsWith(suffix)).length
+const count = (suffix: string) => sentPaths().filter((p) => p.endsWith(suffix)).length
 const settle = () => new Promise((r) => setTimeout(r, 30))
 
 function setDevice(userAgent: string) {
@@ -39,7 +41,7 @@ beforeEach(() => {
   localStorage.clear()
   globalData.token = ''
   globalData.systemInfo = {}
-  sent = []
+  sent.length = 0
   timeline = []
   pending = 0
   online = true
@@ -53,9 +55,9 @@ beforeEach(() => {
     },
   )
   server.use(http.get('*/version.json', () => HttpResponse.json({ version: '0.0.1' })))
+  recordRequests(server, sent)
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname
-    sent.push(path)
     timeline.push(`request ${path}`)
     pending++
   })
@@ -99,7 +101,7 @@ describe('launch', () => {
     expect(useUserStore().hasLogin).toBe(false)
 
     await vi.waitFor(() => expect(useUserStore().hasLogin).toBe(true))
-    expect(sent).toEqual(['/version.json', '/v2/index/user/info'])
+    expect(sentPaths()).toEqual(['/version.json', 'user/info'])
     expect(useUserStore().mobile).toBe('13800000000')
   })
 
@@ -107,7 +109,7 @@ describe('launch', () => {
     setDevice(ANDROID)
     onLaunch()
     await settle()
-    expect(sent).toEqual(['/version.json'])
+    expect(sentPaths()).toEqual(['/version.json'])
     expect(globalData.token).toBe('')
     expect(useUserStore().hasLogin).toBe(false)
   })
@@ -139,7 +141,7 @@ describe('checkLogin', () => {
     try {
       checkLogin()
       expect(globalData.token).toBe('expired-token')
-      await vi.waitFor(() => expect(count('/v2/index/user/info')).toBe(1))
+      await vi.waitFor(() => expect(count('user/info')).toBe(1))
       await settle()
       expect(useUserStore().hasLogin).toBe(false)
       // a failed user fetch does not remove the stored token
@@ -154,7 +156,7 @@ describe('checkLogin', () => {
     localStorage.setItem('qorbex_token', DEMO_TOKEN)
     server.use(http.post('*/v2/index/user/info', () => HttpResponse.error()))
     checkLogin()
-    await vi.waitFor(() => expect(count('/v2/index/user/info')).toBe(1))
+    await vi.waitFor(() => expect(count('user/info')).toBe(1))
     await settle()
     expect(globalData.token).toBe(DEMO_TOKEN)
     expect(useUserStore().hasLogin).toBe(false)
@@ -183,5 +185,5 @@ it('foreground and background only write debug lines', () => {
   onShow()
   onHide()
   expect(timeline.filter((l) => APP_LINES.includes(l))).toEqual(['App Show', 'App Hide'])
-  expect(sent).toEqual([])
+  expect(sentPaths()).toEqual([])
 })

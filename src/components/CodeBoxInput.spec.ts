@@ -61,7 +61,7 @@ describe('CodeBoxInput', () => {
   it('clear empties the boxes', async () => {
     const { w, type, cells } = setup()
     await type('1234')
-    ;(w.vm as unknown as { clear(): void }).clear()
+    w.vm.clear()
     await w.vm.$nextTick()
     expect(cells().join('')).toBe('')
   })

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { startPullDownRefresh } from '@/kit'
-import PagedList from './PagedList.vue'
+import PagedList, { type PagedListHandle } from './PagedList.vue'
 import type { PageArg } from '@/hooks/usePagedList'
 import { settle, startKitApp, topScroller } from './__fixtures__/kitPage'
 
-type ListApi = InstanceType<typeof PagedList>
+type ListApi = PagedListHandle
 
 /** One list of a fixture page: its rows and the requests it made, answered by the test. */
 function listHarness(name: string) {

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SmsCountDown from './SmsCountDown.vue'
 
-type Exposed = { start(): void; reset(): void; canGetCode: boolean; running: boolean }
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 })
@@ -12,7 +10,7 @@ afterEach(() => vi.useRealTimers())
 function setup(props: Record<string, unknown> = {}) {
   const texts: string[] = []
   const w = mount(SmsCountDown, { props: { ...props, onChange: (t: string) => texts.push(t) } })
-  return { w, texts, cd: w.vm as unknown as Exposed }
+  return { w, texts, cd: w.vm }
 }
 
 describe('SmsCountDown', () => {

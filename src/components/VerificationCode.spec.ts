@@ -62,7 +62,7 @@ describe('VerificationCode', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(resend().exists()).toBe(true)
 
-    ;(w.vm as unknown as { reset(): void }).reset()
+    w.vm.reset()
     await w.vm.$nextTick()
     expect(countText()).toBe('59秒后可重发')
     await vi.advanceTimersByTimeAsync(59_000)
@@ -73,7 +73,7 @@ describe('VerificationCode', () => {
     const { w, countText } = setup()
     await vi.advanceTimersByTimeAsync(30_000)
     expect(countText()).toBe('29秒后可重发')
-    ;(w.vm as unknown as { reset(): void }).reset()
+    w.vm.reset()
     await w.vm.$nextTick()
     expect(countText()).toBe('59秒后可重发')
   })

@@ -58,7 +58,7 @@ describe('PageHeader', () => {
     [600, true, true],
   ])('at scrollTop %i: title shown %s, dark icon %s', async (top, titleShown, dark) => {
     const w = mount(PageHeader, { props: { title: '挂售详情' } })
-    ;(w.vm as unknown as { pageScroll(e: { scrollTop: number }): void }).pageScroll({ scrollTop: top })
+    w.vm.pageScroll({ scrollTop: top })
     await w.vm.$nextTick()
     expect(w.find('.page-header-title').exists()).toBe(titleShown)
     expect(w.find('[data-test="header-back"]').classes('dark')).toBe(dark)

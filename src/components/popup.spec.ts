@@ -58,10 +58,10 @@ describe('popup', () => {
       },
     })
     const w = mount(Owner)
-    ;(w.vm as unknown as { show: boolean }).show = true
+    w.vm.show = true
     await nextTick()
     await w.find('[data-test="popup-close"]').trigger('click')
-    ;(w.vm as unknown as { show: boolean }).show = true
+    w.vm.show = true
     await nextTick()
     expect(w.find('[role="dialog"]').exists()).toBe(true)
   })

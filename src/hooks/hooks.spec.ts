@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { createKitApp, getCurrentPages, hideToast, navigateTo as open, reLaunch } from '@/kit'
+import { createKitApp, hideToast, navigateTo as open, reLaunch } from '@/kit'
 import { globalData } from '@/globalData'
 import { LOGIN_ROUTES, TAB_ROUTES } from '@/router/constants'
 import { useUserStore } from '@/store/user'
+import { shownToast, stackRoutes, topPage } from '@/test/kitApp'
 import { returnAfterLogin, useLoading, usePermission, useRouter } from '.'
 
 const BASE = 'https://www.tessavin.com'
@@ -51,16 +52,10 @@ function stack(...urls: string[]) {
   for (const url of urls.slice(1)) open(url)
   expect(routes()).toEqual(urls.map((u) => u.replace(/^\/|\?.*$/g, '')))
 }
-const routes = () => getCurrentPages().map((p) => p.route)
-const top = () => getCurrentPages().at(-1)!
+const routes = stackRoutes
+const top = topPage
 
-async function toast(): Promise<string | null> {
-  await nextTick()
-  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
-    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
-  )
-  return el ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null
-}
+const toast = shownToast
 
 function signIn(isVerify: number) {
   useUserStore().setInfo({ hasLogin: true, is_verify: isVerify })

@@ -8,7 +8,6 @@ export type PermissionKind = 'login' | 'verify' | 'realName' | '' | (string & {}
 
 /** Gate an action on a signed-in ("login") or real-name verified ("verify", "realName") member. */
 export function usePermission() {
-
   function refuse(title: string, page: RoutePath): false {
     showToast({ title, icon: 'none' })
     navigateTo(routeUrl(page))

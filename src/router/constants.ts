@@ -11,7 +11,12 @@ export const LOGIN_ROUTES = [
 ] as const satisfies readonly RoutePath[]
 
 /** The four tab pages, in tab-bar order. */
-export const TAB_ROUTES = ['pages/index/index', 'pages/market/index', 'pages/quotation/index', 'pages/user/index'] as const satisfies readonly RoutePath[]
+export const TAB_ROUTES = [
+  'pages/index/index',
+  'pages/market/index',
+  'pages/quotation/index',
+  'pages/user/index',
+] as const satisfies readonly RoutePath[]
 
 export const LOGIN_PAGE: RoutePath = 'pages/user/login'
 export const VERIFY_PAGE: RoutePath = 'pages/user/verify/person'

@@ -97,32 +97,56 @@ export async function settle(turns = 3) {
 /** Routes on the page stack, bottom to top. */
 export const stackRoutes = () => getCurrentPages().map((p) => p.route)
 
+/** The top page of the stack (route, query, full path ...). */
+export const topPage = () => getCurrentPages().at(-1)!
+
 /** The element of the top page (pages below stay mounted but hidden). */
 export function topPageElement(): HTMLElement {
   const pages = Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).filter((p) => p.style.display !== 'none')
   return pages[pages.length - 1]
 }
 
-/** The toast on screen, or null (Vant keeps one toast element on <body>). */
-export async function shownToast(): Promise<string | null> {
-  await nextTick()
-  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
+/** The top page's element, wrapped for find/trigger. */
+export const topPageWrapper = () => new DOMWrapper(topPageElement())
+
+/** The toast element on screen (Vant keeps one toast element on <body>), or undefined. */
+export function toastElement(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
     (e) => e.style.display !== 'none' && !/leave/.test(e.className),
   )
+}
+
+/** The text of the toast on screen as the DOM stands now, or null. */
+export function toastText(): string | null {
+  const el = toastElement()
   return el ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null
 }
 
+/** The text of the loading toast on screen now, or null. */
+export const loadingText = (): string | null => (toastElement()?.classList.contains('van-toast--loading') ? toastText() : null)
+
+/** The toast on screen once the screen has followed the last change, or null. */
+export async function shownToast(): Promise<string | null> {
+  await nextTick()
+  return toastText()
+}
+
 export interface SentRequest {
+  /** The path without the JSON API's '/v2/index/' ('user/info'; form requests keep '/v1/...'). */
   path: string
+  /** The JSON body; filled in a moment after the request starts (await `bodiesOf` to be sure). */
   body: Record<string, unknown>
 }
+
+// The body read of each logged request, for `bodiesOf`
+const bodyReads = new WeakMap<SentRequest, Promise<void>>()
 
 /** Every request that reaches the stand-in platform from now on, with its JSON body. */
 export function recordRequests(server: typeof mockServer, sent: SentRequest[] = []): SentRequest[] {
   server.events.on('request:start', ({ request }) => {
     const entry: SentRequest = { path: new URL(request.url).pathname.replace(/^\/v2\/index\//, ''), body: {} }
     sent.push(entry)
-    void request
+    const read = request
       .clone()
       .text()
       .then((t) => {
@@ -132,8 +156,21 @@ export function recordRequests(server: typeof mockServer, sent: SentRequest[] = 
           entry.body = { raw: t }
         }
       })
+    bodyReads.set(entry, read)
   })
   return sent
+}
+
+/** The logged requests (to one path, or all), once the body of each has been read. */
+export async function readRequests(sent: SentRequest[], path?: string): Promise<SentRequest[]> {
+  const to = sent.filter((r) => path === undefined || r.path === path)
+  await Promise.all(to.map((r) => bodyReads.get(r)))
+  return to
+}
+
+/** The bodies of the logged requests to a path, once each has been read. */
+export async function bodiesOf(sent: SentRequest[], path: string): Promise<Record<string, unknown>[]> {
+  return (await readRequests(sent, path)).map((r) => r.body)
 }
 
 /**

@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { md5 } from 'js-md5'
-import { createKitApp, getCurrentPages, hideToast, navigateTo, reLaunch } from '@/kit'
+import { createKitApp, hideToast, navigateTo, reLaunch } from '@/kit'
 import { config } from '@/config'
 import { globalData } from '@/globalData'
 import { LOGIN_ROUTES, TAB_ROUTES } from '@/router/constants'
 import { useMockServer } from '~mock/node'
 import { fail, formOk, formRoute, ok, route, type Body } from '~mock/http'
+import { shownToast, stackRoutes } from '@/test/kitApp'
 import { formRequest, request } from './request'
 import { setToken } from './auth'
 
@@ -42,14 +43,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-// The toast on screen (Vant keeps one toast element on <body>), or null.
-async function toast(): Promise<string | null> {
-  await nextTick()
-  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
-    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
-  )
-  return el ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null
-}
+const toast = shownToast
 
 /** The toast's text and how long it stays (checked to the millisecond). */
 async function toastFor(ms: number): Promise<string | null> {
@@ -61,7 +55,7 @@ async function toastFor(ms: number): Promise<string | null> {
   return text
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
+const routes = stackRoutes
 
 function answer(body: unknown, status = 200, kind: 'json' | 'text' = 'json') {
   const send = () => (kind === 'json' ? HttpResponse.json(body as object, { status }) : HttpResponse.text(String(body), { status }))

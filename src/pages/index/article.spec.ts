@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 // DOMPurify is only right under a real DOM implementation.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, hideToast, navigateTo, reLaunch } from '@/kit'
+import { hideToast, navigateTo, reLaunch } from '@/kit'
 import { globalData } from '@/globalData'
 import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
+import { shownToast, topPage } from '@/test/kitApp'
 import { RouteStub, topPageEl } from './components/__fixtures__/indexPages'
 import ArticlePage from './article.vue'
 import AgreePage from './agree.vue'
@@ -35,7 +36,7 @@ beforeEach(async () => {
 })
 
 const content = () => topPageEl().querySelector<HTMLElement>('[data-test="rich-text"]')
-const top = () => getCurrentPages().at(-1)!
+const top = topPage
 
 // article-detail requests that have had their answer (or their failure)
 let answered = 0
@@ -48,13 +49,7 @@ async function openArticle(page: string, alias: string) {
   await settle()
 }
 
-async function toast(): Promise<string | null> {
-  await nextTick()
-  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
-    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
-  )
-  return el ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null
-}
+const toast = shownToast
 
 const DIRTY =
   '<p onclick="steal()">第一段<script>window.hacked = 1<\/script></p>' +

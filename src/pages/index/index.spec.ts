@@ -10,22 +10,14 @@ import { fail, ok, route } from '~mock/http'
 import { goods, GOODS_ID, publicGoods } from '~mock/data/goods'
 import { settle, startKitApp, topScroller } from '@/components/__fixtures__/kitPage'
 import { RouteStub } from './components/__fixtures__/indexPages'
+import { readRequests, recordRequests } from '@/test/kitApp'
 import HomePage from './index.vue'
 
 const server = useMockServer()
 
 /** Every request the page sends: its path under /v2/index/ and its JSON body. */
-let sent: Promise<{ path: string; body: Record<string, unknown> }>[] = []
-server.events.on('request:start', ({ request }) => {
-  const path = new URL(request.url).pathname.replace(/^.*\/v2\/index\//, '')
-  sent.push(
-    request
-      .clone()
-      .text()
-      .then((t) => ({ path, body: t ? JSON.parse(t) : {} })),
-  )
-})
-const requests = async (path?: string) => (await Promise.all(sent)).filter((r) => !path || r.path === path)
+const sent = recordRequests(server)
+const requests = (path?: string) => readRequests(sent, path)
 const firstIssueLoads = async () => (await requests('collection/list')).filter((r) => r.body.type === 1)
 
 // Other pages the home tab opens: each shows its route and query.
@@ -41,7 +33,7 @@ const OTHER_ROUTES = [
 ]
 
 async function openHome() {
-  sent = []
+  sent.length = 0
   const { body } = await startKitApp([
     { path: 'pages/index/index', page: HomePage, navigationStyle: 'custom', enablePullDownRefresh: true },
     ...OTHER_ROUTES.map((path) => ({ path, page: RouteStub })),
@@ -71,7 +63,7 @@ async function reachBottom() {
 }
 
 beforeEach(() => {
-  sent = []
+  sent.length = 0
   setActivePinia(createPinia())
   globalData.url = config.siteUrl
 })

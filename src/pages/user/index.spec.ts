@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { delay, http, HttpResponse } from 'msw'
-import { clearStorageSync, createKitApp, getCurrentPages, hideLoading, hideToast, setStorageSync, switchTab } from '@/kit'
+import { clearStorageSync, createKitApp, hideLoading, hideToast, setStorageSync, switchTab } from '@/kit'
 import { TAB_ROUTES } from '@/router/constants'
 import { useUserStore } from '@/store/user'
 import { config } from '@/config'
@@ -11,6 +11,7 @@ import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { db, DEMO_TOKEN, UNVERIFIED_TOKEN, type MockUser } from '~mock/db'
 import { posts } from '~mock/data/holdings'
+import { loadingText, recordRequests, stackRoutes, toastText, topPage, type SentRequest } from '@/test/kitApp'
 import MePage from './index.vue'
 
 const server = useMockServer()
@@ -88,8 +89,8 @@ const me = () => document.querySelector<HTMLElement>(`[data-route="${ME}"]`)!
 const q = (sel: string) => me().querySelector<HTMLElement>(sel)
 const qa = (sel: string) => Array.from(me().querySelectorAll<HTMLElement>(sel))
 const text = (sel: string) => q(sel)?.textContent?.trim() ?? null
-const top = () => getCurrentPages().at(-1)!
-const routes = () => getCurrentPages().map((p) => p.route)
+const top = topPage
+const routes = stackRoutes
 
 async function tap(el: Element | null) {
   expect(el).toBeTruthy()
@@ -97,36 +98,18 @@ async function tap(el: Element | null) {
   await settle()
 }
 
-function toastEl(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
-    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
-  )
-}
-const toast = () => toastEl()?.querySelector('.van-toast__text')?.textContent ?? null
-const loading = () => (toastEl()?.classList.contains('van-toast--loading') ? toast() : null)
+const toast = toastText
+const loading = loadingText
 
 /** Paths ("collection/stock-list") and bodies of the requests sent to the platform. */
-let sent: { path: string; body: Record<string, unknown> }[] = []
+const sent: SentRequest[] = []
 const sentTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
 
 beforeEach(() => {
   clearStorageSync()
   setActivePinia(createPinia())
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/v2\/index\//, '')
-    const entry = { path, body: {} as Record<string, unknown> }
-    sent.push(entry)
-    if ((request.headers.get('content-type') ?? '').includes('json')) {
-      void request
-        .clone()
-        .json()
-        .then(
-          (b: Record<string, unknown>) => (entry.body = b),
-          () => {},
-        )
-    }
-  })
+  sent.length = 0
+  recordRequests(server, sent)
 })
 
 afterEach(() => {
@@ -324,7 +307,7 @@ describe('avatar', () => {
   it('refuses a picture over 5 MB before anything is sent', async () => {
     await signIn()
     await start()
-    sent = []
+    sent.length = 0
     pick(MAX + 1)
     await tap(q('[data-test="avatar"]'))
     expect(toast()).toBe('请上传5以内的图片')

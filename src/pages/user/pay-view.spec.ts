@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DOMWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, hideToast, navigateBack, navigateTo, reLaunch } from '@/kit'
+import { hideToast, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
+import { bodiesOf, countOf, recordRequests, shownToast, stackRoutes, topPage, topPageWrapper, type SentRequest } from '@/test/kitApp'
+import { routeUrl } from '@/router/url'
 import { setToken } from '@/utils/auth'
 import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
@@ -16,11 +17,7 @@ const server = useMockServer()
 
 const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) })
 
-interface Call {
-  path: string
-  body: Promise<Record<string, unknown>>
-}
-let calls: Call[] = []
+const calls: SentRequest[] = []
 
 // One kit app for the file: Vant keeps its toast element on <body> across cases.
 beforeAll(async () => {
@@ -39,16 +36,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   localStorage.clear()
   setToken(DEMO_TOKEN)
-  calls = []
-  server.events.on('request:start', ({ request }) => {
-    calls.push({
-      path: new URL(request.url).pathname.replace('/v2/index/', ''),
-      body: request
-        .clone()
-        .json()
-        .catch(() => ({})),
-    })
-  })
+  calls.length = 0
+  recordRequests(server, calls)
   reLaunch('/pages/goodDetail/detail')
   await settle()
 })
@@ -59,29 +48,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const count = (path: string) => calls.filter((c) => c.path === path).length
-const bodies = (path: string) => Promise.all(calls.filter((c) => c.path === path).map((c) => c.body))
-const routes = () => getCurrentPages().map((p) => p.route)
-const topQuery = () => getCurrentPages().at(-1)!.query
-
-/** The top page's element. */
-function top(): DOMWrapper<Element> {
-  const pages = Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).filter((p) => p.style.display !== 'none')
-  return new DOMWrapper(pages[pages.length - 1])
-}
-
-async function toast(): Promise<string | null> {
-  await nextTick()
-  const el = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find(
-    (e) => e.style.display !== 'none' && !/leave/.test(e.className),
-  )
-  return el ? (el.querySelector('.van-toast__text')?.textContent ?? '') : null
-}
+const count = (path: string) => countOf(calls, path)
+const bodies = (path: string) => bodiesOf(calls, path)
+const routes = stackRoutes
+const topQuery = () => topPage().query
+const top = topPageWrapper
+const toast = shownToast
 
 /** Opens the payment page above the blank opener, listening for "pay". */
 async function openPay(orderSn: string) {
   const pay = vi.fn()
-  navigateTo(`/pages/user/pay-view?order_sn=${orderSn}&todetail=1`, { pay })
+  navigateTo(routeUrl('pages/user/pay-view', { order_sn: orderSn, todetail: 1 }), { pay })
   await settle()
   return pay
 }
