@@ -1,156 +1,225 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { buildRoutes, routeTable, type PackageName, type PageLoader, type RouteEntry } from './routes'
+import { chunkGroups } from '../../scripts/chunk-groups'
+import { HOME_TAB, TAB_ROUTES } from './constants'
+import { buildRoutes, routeTable, type PackageName, type PageLoader } from './routes'
 
-const byPath = new Map(routeTable.map((r) => [r.path, r]))
-const route = (path: string): RouteEntry => {
-  const r = byPath.get(path)
-  if (!r) throw new Error(`no route ${path}`)
-  return r
+const SRC = join(__dirname, '..')
+const PACKAGES: PackageName[] = ['main', 'pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesG', 'pagesI', 'pagesJ', 'pageZ']
+const folderOf = (pkg: PackageName) => (pkg === 'main' ? 'pages' : pkg)
+const pageFile = (route: string) => join(SRC, `${route}.vue`)
+
+// Routes whose page has not been built yet: the app leaves them out of the kit's routes, so a link
+// to one opens nothing. A page that lands takes its route off this list.
+const PAGES_TO_COME = new Set([
+  'pages/index/search',
+  'pages/market/index',
+  'pages/quotation/index',
+  'pages/user/register',
+  'pages/user/share',
+  'pages/user/activity',
+  'pages/user/forget',
+  'pages/user/change-pwd',
+  'pages/user/invite/index',
+  'pages/user/invite/list',
+  'pages/login/user-register',
+  'pages/login/user-pwd',
+  'pages/goodDetail/good-detail',
+  'pages/goodDetail/relateGoods',
+  'pages/goodDetail/authorDetail',
+  'pages/goodDetail/onSaleList',
+  'pages/goodDetail/wantToBuyList',
+  'pages/goodDetail/mySaleList',
+  'pages/goodDetail/myToBuyList',
+  'pages/goodDetail/recentBuy',
+  'pages/goodDetail/tradHistory',
+  'pages/goodDetail/sure-order',
+  'pages/goodDetail/hang-out-detail',
+  'pages/goodDetail/collection-detail',
+  'pages/goodDetail/album-detail',
+  'pages/goodDetail/apply-delivery',
+  'pages/user/collection-record',
+  'pages/user/pick-log',
+  'pages/user/pick-log-detail',
+  'pages/user/customer-center',
+  'pages/user/verify/enterprise',
+  'pages/user/takeDeliverGoods/index',
+  'pages/user/takeDeliverGoods/evaluationFee',
+  'pagesB/user/set/setting',
+  'pagesB/user/set/about',
+  'pagesB/user/nickname-modify',
+  'pagesB/user/set/user-info',
+  'pagesB/user/set/account-safe',
+  'pagesB/user/set/feedback',
+  'pagesB/user/set/app-permission',
+  'pagesB/user/set/personalized-recommend',
+  'pagesB/user/authorCenter/authorInfo',
+  'pagesB/user/authorCenter/authorStatusPage',
+  'pagesB/user/authorCenter/index',
+  'pagesB/user/authorCenter/publishManage/list',
+  'pagesB/user/authorCenter/myIncome',
+  'pagesB/user/authorCenter/myCollectionList',
+  'pagesB/user/authorCenter/fansPic',
+  'pagesB/user/changeMobile/iptMobile',
+  'pagesB/user/changeMobile/iptCode',
+  'pagesB/user/show-image',
+  'pagesB/user/show-image-read',
+  'pagesB/user/works-description',
+  'pagesB/user/face-identify',
+  'pagesC/myShop/verify',
+  'pagesC/myShop/shopInfo',
+  'pagesC/myShop/shopStatusPage',
+  'pagesC/myShop/index',
+  'pagesC/myShop/customerOrders',
+  'pagesC/myShop/myCustomer',
+  'pagesC/myShop/publishManage/list',
+  'pagesC/store/searchView',
+  'pagesC/store/information',
+  'pagesC/store/information-detail',
+  'pagesD/trusteeship/pending-order',
+  'pagesD/trusteeship/make-bargain',
+  'pagesD/hangOut/hang-out-record',
+  'pagesE/buyorder/buy-order-list',
+  'pagesE/buyorder/buy-order-payment',
+  'pagesE/buyorder/buy-order-payment2',
+  'pagesE/buyorder/onfirm-goods',
+  'pagesE/mytrusteeship/my-trusteeship-list',
+  'pagesE/mytrusteeship/to-charge-standard-view',
+  'pagesE/issue/issue-apply_for',
+  'pagesE/issue/issue-record',
+  'pagesG/address_mange/address_mange',
+  'pagesG/address_mange/address-add',
+  'pagesG/message/app-message-detail',
+  'pagesG/message/app-message-mange',
+  'pagesI/aution/aution',
+  'pagesJ/buyer-order/directbuy-order-detail',
+  'pagesJ/buyer-order/sure-order',
+  'pagesJ/buyer-order/choose-after-sales-type',
+  'pagesJ/buyer-order/apply-after-sales',
+  'pagesJ/buyer-order/buyer-edit-express-number',
+  'pagesJ/saler-order/directsale-order-detail',
+  'pageZ/wallet/walletMainView',
+  'pageZ/wallet/wallet-recharge',
+  'pageZ/wallet/recharge-strategy',
+  'pageZ/wallet/wallet-withdraw',
+  'pageZ/wallet/bindcard-success-view',
+  'pageZ/earnestMoney/earnest-money-main-view',
+  'pageZ/earnestMoney/earnest-money-back-view',
+  'pageZ/earnestMoney/earnest-money-recharge-view',
+  'pageZ/warehouseFee/warehouse-fee-main-view',
+  'pageZ/warehouseFee/warehouse-list',
+  'pageZ/warehouseFee/debt-fee-back',
+  'pageZ/warehouseFee/bill',
+  'pageZ/bingCard/bing-recharge-card-view',
+  'pageZ/bingCard/bing-withdraw-card-personage-view',
+  'pageZ/bingCard/choose-bank-view',
+  'pageZ/wallet/bank-card-list-mange',
+  'pageZ/wallet/account-bill',
+  'pageZ/wallet/account-bill-detail',
+])
+
+// Routes with the standard bar but no title in the table: the page sets its title when it opens
+// (from its query or its content), or shows none.
+const TITLED_BY_PAGE = new Set([
+  'pages/index/pay',
+  'pages/index/webview',
+  'pages/user/login/iptMobile',
+  'pages/user/login/iptCode',
+  'pages/user/register',
+  'pages/user/forget',
+  'pages/user/change-pwd',
+  'pages/login/user-register',
+  'pages/login/user-pwd',
+  'pagesB/user/changeMobile/iptCode',
+  'pagesE/buyorder/buy-order-payment2',
+  'pagesJ/buyer-order/apply-after-sales',
+])
+
+/** Page files of the packages: every .vue under a package folder outside components/ and fixtures. */
+function pageFilesOnDisk(): string[] {
+  const out: string[] = []
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name)
+      if (e.isDirectory()) {
+        if (e.name !== 'components' && !e.name.startsWith('__')) walk(p)
+      } else if (e.name.endsWith('.vue')) out.push(relative(SRC, p).replace(/\.vue$/, ''))
+    }
+  }
+  for (const pkg of PACKAGES) if (existsSync(join(SRC, folderOf(pkg)))) walk(join(SRC, folderOf(pkg)))
+  return out
 }
 
 describe('route table', () => {
-  it('lists the 119 app routes once each, entry page first', () => {
-    expect(routeTable).toHaveLength(119)
-    expect(byPath.size).toBe(119)
-    expect(routeTable.slice(0, 3).map((r) => r.path)).toEqual(['pages/index/index', 'pages/index/search', 'pages/index/pay'])
-    expect(routeTable.at(-1)?.path).toBe('pageZ/wallet/account-bill-detail')
+  it('names each route once, bare (no leading "/" or ".vue"), with the home tab first', () => {
+    const paths = routeTable.map((r) => r.path)
+    expect(new Set(paths).size).toBe(paths.length)
+    for (const p of paths) expect(p).toMatch(/^page[sA-Z]*\/[\w/-]+$/)
+    expect(paths[0]).toBe(HOME_TAB)
     // the kit's own update page is not the app's
-    expect(byPath.has('kit/update')).toBe(false)
-    for (const r of routeTable) expect(r.path).not.toMatch(/^\/|\.vue$/)
+    expect(paths).not.toContain('kit/update')
   })
 
-  const packages: [PackageName, number, string, string][] = [
-    ['main', 48, 'pages/index/index', 'pages/user/takeDeliverGoods/evaluationFee'],
-    ['pagesB', 21, 'pagesB/user/set/setting', 'pagesB/user/face-identify'],
-    ['pagesC', 10, 'pagesC/myShop/verify', 'pagesC/store/information-detail'],
-    ['pagesD', 3, 'pagesD/trusteeship/pending-order', 'pagesD/hangOut/hang-out-record'],
-    ['pagesE', 8, 'pagesE/buyorder/buy-order-list', 'pagesE/issue/issue-record'],
-    ['pagesG', 4, 'pagesG/address_mange/address_mange', 'pagesG/message/app-message-mange'],
-    ['pagesI', 1, 'pagesI/aution/aution', 'pagesI/aution/aution'],
-    ['pagesJ', 6, 'pagesJ/buyer-order/directbuy-order-detail', 'pagesJ/saler-order/directsale-order-detail'],
-    ['pageZ', 18, 'pageZ/wallet/walletMainView', 'pageZ/wallet/account-bill-detail'],
-  ]
-
-  it.each(packages)('package %s holds %i routes from %s to %s, under its own folder', (name, count, first, last) => {
-    const rows = routeTable.filter((r) => r.package === name)
-    expect(rows).toHaveLength(count)
-    expect(rows[0].path).toBe(first)
-    expect(rows.at(-1)?.path).toBe(last)
-    const folder = name === 'main' ? 'pages/' : `${name}/`
-    for (const r of rows) expect(r.path.startsWith(folder)).toBe(true)
-  })
-
-  it('keeps the packages contiguous and in table order', () => {
+  it('keeps each package contiguous, in package order, under its own folder', () => {
     const order: PackageName[] = []
-    for (const r of routeTable) if (order.at(-1) !== r.package) order.push(r.package)
-    expect(order).toEqual(packages.map(([name]) => name))
-  })
-
-  // Every route whose style differs from the standard white bar
-  const styled: [string, Partial<RouteEntry>][] = [
-    ['pages/index/index', { navigationStyle: 'custom', backQuits: true, enablePullDownRefresh: true }],
-    ['pages/market/index', { navigationStyle: 'custom', backQuits: true }],
-    ['pages/quotation/index', { navigationStyle: 'custom', backQuits: true }],
-    ['pages/user/index', { navigationStyle: 'custom', backQuits: true, enablePullDownRefresh: false }],
-    ...[
-      'pages/index/search',
-      'pages/index/agree',
-      'pages/user/login',
-      'pages/user/share',
-      'pages/user/activity',
-      'pages/user/invite/index',
-      'pages/goodDetail/good-detail',
-      'pages/goodDetail/detail',
-      'pages/goodDetail/onSaleList',
-      'pages/goodDetail/wantToBuyList',
-      'pages/goodDetail/recentBuy',
-      'pages/goodDetail/hang-out-detail',
-      'pagesD/trusteeship/pending-order',
-      'pagesI/aution/aution',
-      'pageZ/earnestMoney/earnest-money-main-view',
-    ].map((p): [string, Partial<RouteEntry>] => [p, { navigationStyle: 'custom' }]),
-    ...[
-      'pagesJ/buyer-order/directbuy-order-detail',
-      'pagesJ/saler-order/directsale-order-detail',
-      'pageZ/wallet/recharge-strategy',
-      'pageZ/wallet/wallet-withdraw',
-    ].map((p): [string, Partial<RouteEntry>] => [p, { navigationStyle: 'custom', titleColor: '#ffffff' }]),
-    [
-      'pages/index/pay',
-      {
-        bounce: false,
-        buttons: [{ type: 'close', float: 'left', width: 'auto', color: '#000000', fontSize: '27px' }],
-      },
-    ],
-    ['pages/goodDetail/collection-detail', { navigationStyle: 'transparent', title: '商品详情' }],
-    ['pages/goodDetail/album-detail', { navigationStyle: 'transparent', title: '合集详情' }],
-    ['pages/user/collection-record', { disableScroll: true, bounce: false }],
-    ['pages/user/pick-log', { disableScroll: true, bounce: false }],
-    [
-      'pagesG/message/app-message-mange',
-      { buttons: [{ text: '编辑', float: 'right', color: '#353535', fontSize: '16px', fontWeight: 'bold' }] },
-    ],
-    ['pagesE/issue/issue-record', { navigationBarBackgroundColor: '#f6f6f6' }],
-  ]
-
-  it.each(styled)('%s has its own bar style', (path, style) => {
-    expect(route(path)).toMatchObject(style)
-  })
-
-  it('gives every other route the standard bar', () => {
-    const special = new Set(styled.map(([p]) => p))
-    const barKeys = ['navigationStyle', 'titleColor', 'buttons', 'backQuits', 'disableScroll', 'navigationBarBackgroundColor', 'noBar']
     for (const r of routeTable) {
-      if (special.has(r.path)) continue
-      for (const key of barKeys) expect(r, `${r.path}.${key}`).not.toHaveProperty(key)
+      if (order.at(-1) !== r.package) order.push(r.package)
+      expect(r.path.startsWith(`${folderOf(r.package)}/`), r.path).toBe(true)
     }
-    // only the four tabs quit on the back key
-    expect(routeTable.filter((r) => r.backQuits).map((r) => r.path)).toEqual([
-      'pages/index/index',
-      'pages/market/index',
-      'pages/quotation/index',
-      'pages/user/index',
-    ])
+    expect(order).toEqual(PACKAGES)
   })
 
-  it.each([
-    ['pages/index/index', '首页'],
-    ['pages/quotation/index', '托管寄售行情'],
-    ['pages/goodDetail/authorDetail', '作者/版权方介绍'],
-    ['pagesB/user/set/about', 'Tessavin'],
-    ['pagesD/hangOut/hang-out-record', '历史成交记录'],
-    ['pageZ/warehouseFee/warehouse-list', '仓储保险费'],
-  ])('%s is titled %s', (path, title) => {
-    expect(route(path).title).toBe(title)
+  it('gives every route a page file, or knows it is still to come', () => {
+    for (const r of routeTable) {
+      if (PAGES_TO_COME.has(r.path)) expect(existsSync(pageFile(r.path)), `${r.path} has a page now: take it off PAGES_TO_COME`).toBe(false)
+      else expect(existsSync(pageFile(r.path)), `${r.path} has no page file`).toBe(true)
+    }
+    const paths = new Set(routeTable.map((r) => r.path))
+    for (const p of PAGES_TO_COME) expect(paths.has(p), `${p} is no route`).toBe(true)
   })
 
-  it.each([
-    'pages/index/pay',
-    'pages/index/webview',
-    'pages/user/login',
-    'pages/user/login/iptCode',
-    'pagesB/user/changeMobile/iptCode',
-    'pagesE/buyorder/buy-order-payment2',
-    'pagesJ/buyer-order/apply-after-sales',
-    'pagesJ/saler-order/directsale-order-detail',
-  ])('%s has no title of its own', (path) => {
-    expect(route(path)).not.toHaveProperty('title')
+  it('has a route for every page file', () => {
+    const paths = new Set<string>(routeTable.map((r) => r.path))
+    for (const file of pageFilesOnDisk()) expect(paths.has(file), `src/${file}.vue is no route of the table`).toBe(true)
   })
 
-  it.each([
-    ['pages/index/index', true],
-    ['pages/market/index', true],
-    ['pages/user/index', false],
-    ['pages/user/invite/list', true],
-    ['pagesC/store/information', true],
-    ['pagesG/message/app-message-mange', true],
-    ['pagesE/issue/issue-record', false],
-    ['pages/goodDetail/detail', false],
-    ['pagesG/address_mange/address_mange', false],
-    // fixed pages: the list inside takes the pull itself
-    ['pages/user/collection-record', false],
-  ])('pull-down refresh of %s is %s', (path, on) => {
-    expect(route(path).enablePullDownRefresh ?? false).toBe(on)
+  it('titles every route with a standard bar, unless its page titles itself', () => {
+    for (const r of routeTable) {
+      if (r.title !== undefined) {
+        expect(r.title, r.path).toBe(r.title.trim())
+        expect(r.title, r.path).not.toBe('')
+      } else if (r.navigationStyle !== 'custom') {
+        expect(TITLED_BY_PAGE.has(r.path), `${r.path} has no title`).toBe(true)
+      }
+    }
+    for (const p of TITLED_BY_PAGE) expect(routeTable.find((r) => r.path === p)?.title, p).toBeUndefined()
+  })
+
+  it('lets only the four tabs quit on the back key; they draw their own bar', () => {
+    expect(routeTable.filter((r) => r.backQuits).map((r) => r.path)).toEqual([...TAB_ROUTES])
+    for (const tab of TAB_ROUTES) expect(routeTable.find((r) => r.path === tab)?.navigationStyle).toBe('custom')
+  })
+
+  it('leaves the pull-down to the lists inside on pages that do not scroll', () => {
+    for (const r of routeTable.filter((r) => r.disableScroll)) expect(r.enablePullDownRefresh ?? false, r.path).toBe(false)
+  })
+})
+
+describe('chunks', () => {
+  const groupsMatching = (route: string) =>
+    chunkGroups.filter((g) => PACKAGES.includes(g.name as PackageName) && g.test.test(`/work/app/src/${route}.vue`)).map((g) => g.name)
+
+  it.each(PACKAGES.filter((p) => p !== 'main'))('sub-package %s is a chunk of its own', (pkg) => {
+    const rows = routeTable.filter((r) => r.package === pkg)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) expect(groupsMatching(r.path), r.path).toEqual([pkg])
+    // its page-local components go with it
+    expect(groupsMatching(`${pkg}/x/components/Part`)).toEqual([pkg])
+  })
+
+  it('keeps the main package out of every sub-package chunk', () => {
+    for (const r of routeTable.filter((r) => r.package === 'main')) expect(groupsMatching(r.path), r.path).toEqual([])
   })
 })
 
