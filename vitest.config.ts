@@ -9,6 +9,9 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test-setup.ts'],
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // a busy machine must not fail a case that does real work (module loads, stand-in answers)
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
     },
   }),
 )

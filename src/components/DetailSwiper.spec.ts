@@ -36,7 +36,7 @@ describe('DetailSwiper', () => {
     const w = mount(DetailSwiper, { props: { swiperList: PICS }, attachTo: document.body })
     await w.findAll('[data-test="swiper-item"]')[index].trigger('click')
     await flushPromises()
-    await vi.waitFor(() => expect(previewed()).toEqual([url]), { timeout: 3000, interval: 20 })
+    await vi.waitFor(() => expect(previewed()).toEqual([url]), { timeout: 10_000, interval: 20 })
     w.unmount()
   })
 

@@ -5,7 +5,7 @@ import { createKitApp, hideToast, navigateTo as open, reLaunch } from '@/kit'
 import { globalData } from '@/globalData'
 import { LOGIN_ROUTES, TAB_ROUTES } from '@/router/constants'
 import { useUserStore } from '@/store/user'
-import { shownToast, stackRoutes, topPage } from '@/test/kitApp'
+import { shownToast, stackRoutes, topPageInfo } from '@/test/kitApp'
 import { returnAfterLogin, useLoading, usePermission, useRouter } from '.'
 
 const BASE = 'https://www.tessavin.com'
@@ -53,7 +53,7 @@ function stack(...urls: string[]) {
   expect(routes()).toEqual(urls.map((u) => u.replace(/^\/|\?.*$/g, '')))
 }
 const routes = stackRoutes
-const top = topPage
+const top = topPageInfo
 
 const toast = shownToast
 

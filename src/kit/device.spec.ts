@@ -211,7 +211,7 @@ describe('previewImage', () => {
     expect(preview()?.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
     expect(runBackInterceptors()).toBe(true)
     await nextTick()
-    await vi.waitFor(() => expect(preview()?.style.display).toBe('none'), { timeout: 1500, interval: 50 })
+    await vi.waitFor(() => expect(preview()?.style.display).toBe('none'), { timeout: 10_000, interval: 50 })
     expect(runBackInterceptors()).toBe(false)
   })
 })

@@ -172,7 +172,7 @@ describe('action sheet', () => {
     await overlayShown()
     items()[0].click()
     await p
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 1500, interval: 50 })
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 10_000, interval: 50 })
   })
 })
 

@@ -98,7 +98,7 @@ export async function settle(turns = 3) {
 export const stackRoutes = () => getCurrentPages().map((p) => p.route)
 
 /** The top page of the stack (route, query, full path ...). */
-export const topPage = () => getCurrentPages().at(-1)!
+export const topPageInfo = () => getCurrentPages().at(-1)!
 
 /** The element of the top page (pages below stay mounted but hidden). */
 export function topPageElement(): HTMLElement {
@@ -107,7 +107,7 @@ export function topPageElement(): HTMLElement {
 }
 
 /** The top page's element, wrapped for find/trigger. */
-export const topPageWrapper = () => new DOMWrapper(topPageElement())
+export const topPage = () => new DOMWrapper(topPageElement())
 
 /** The toast element on screen (Vant keeps one toast element on <body>), or undefined. */
 export function toastElement(): HTMLElement | undefined {

@@ -9,7 +9,7 @@ import { globalData } from '@/globalData'
 import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
-import { shownToast, topPage } from '@/test/kitApp'
+import { shownToast, topPageInfo } from '@/test/kitApp'
 import { RouteStub, topPageEl } from './components/__fixtures__/indexPages'
 import ArticlePage from './article.vue'
 import AgreePage from './agree.vue'
@@ -36,7 +36,7 @@ beforeEach(async () => {
 })
 
 const content = () => topPageEl().querySelector<HTMLElement>('[data-test="rich-text"]')
-const top = topPage
+const top = topPageInfo
 
 // article-detail requests that have had their answer (or their failure)
 let answered = 0

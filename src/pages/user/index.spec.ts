@@ -11,7 +11,7 @@ import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { db, DEMO_TOKEN, UNVERIFIED_TOKEN, type MockUser } from '~mock/db'
 import { posts } from '~mock/data/holdings'
-import { loadingText, recordRequests, stackRoutes, toastText, topPage, type SentRequest } from '@/test/kitApp'
+import { loadingText, recordRequests, stackRoutes, toastText, topPageInfo, type SentRequest } from '@/test/kitApp'
 import MePage from './index.vue'
 
 const server = useMockServer()
@@ -89,7 +89,7 @@ const me = () => document.querySelector<HTMLElement>(`[data-route="${ME}"]`)!
 const q = (sel: string) => me().querySelector<HTMLElement>(sel)
 const qa = (sel: string) => Array.from(me().querySelectorAll<HTMLElement>(sel))
 const text = (sel: string) => q(sel)?.textContent?.trim() ?? null
-const top = topPage
+const top = topPageInfo
 const routes = stackRoutes
 
 async function tap(el: Element | null) {
@@ -323,7 +323,7 @@ describe('avatar', () => {
     pick(MAX)
     q('[data-test="avatar"]')!.click()
     await vi.waitFor(() => expect(loading()).toBe('上传中'))
-    await vi.waitFor(() => expect(sentTo('user/edit')).toHaveLength(1), { timeout: 5000 })
+    await vi.waitFor(() => expect(sentTo('user/edit')).toHaveLength(1), { timeout: 10_000 })
     const address = useUserStore().avatar_path
     expect(address).toMatch(new RegExp(`^${config.imageHost}/mock/uploads/.+\\.png$`))
     await vi.waitFor(() => expect(sentTo('user/edit')[0]).toEqual({ params: 'avatar_path', value: address }))

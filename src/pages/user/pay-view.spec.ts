@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { hideToast, navigateBack, navigateTo, reLaunch } from '@/kit'
 import { settle, startKitApp } from '@/components/__fixtures__/kitPage'
-import { bodiesOf, countOf, recordRequests, shownToast, stackRoutes, topPage, topPageWrapper, type SentRequest } from '@/test/kitApp'
+import { bodiesOf, countOf, recordRequests, shownToast, stackRoutes, topPage, topPageInfo, type SentRequest } from '@/test/kitApp'
 import { routeUrl } from '@/router/url'
 import { setToken } from '@/utils/auth'
 import { useMockServer } from '~mock/node'
@@ -51,8 +51,8 @@ afterEach(() => {
 const count = (path: string) => countOf(calls, path)
 const bodies = (path: string) => bodiesOf(calls, path)
 const routes = stackRoutes
-const topQuery = () => topPage().query
-const top = topPageWrapper
+const topQuery = () => topPageInfo().query
+const top = topPage
 const toast = shownToast
 
 /** Opens the payment page above the blank opener, listening for "pay". */

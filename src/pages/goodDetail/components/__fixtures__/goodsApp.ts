@@ -12,7 +12,6 @@ import {
   stubPage,
   stubRoutes,
   tabBarOf,
-  topPageElement,
   type SentRequest,
 } from '@/test/kitApp'
 import type { server as mockServer } from '~mock/node'
@@ -20,7 +19,7 @@ import { resetDb } from '~mock/db'
 import DetailPage from '../../detail.vue'
 import { useFixedClock } from './clock'
 
-export { countOf, shownToast, stackRoutes, type SentRequest } from '@/test/kitApp'
+export { countOf, shownToast, stackRoutes, topPage, type SentRequest } from '@/test/kitApp'
 export { H, NOW, nowSec } from './clock'
 
 /**
@@ -85,9 +84,6 @@ export async function startGoodsApp(...urls: string[]) {
 
 /** Lets lazy pages load, requests answer and the screen follow. */
 export const settle = () => settleTurns(8)
-
-/** The element of the top page (pages below stay mounted but hidden). */
-export const topPage = () => new DOMWrapper(topPageElement())
 
 /** The goods page's element, shown or not. */
 export function goodsPage(): DOMWrapper<HTMLElement> {

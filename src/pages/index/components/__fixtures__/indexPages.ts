@@ -1,7 +1,10 @@
 // Test helper for the home tab and the in-app web and article pages: a stand-in for the pages they
 // open, and the parts of the top page that the specs read.
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, usePageInfo } from '@/kit'
+import { usePageInfo } from '@/kit'
+import { topPageElement } from '@/test/kitApp'
+
+export { stackRoutes, topPageElement as topPageEl } from '@/test/kitApp'
 
 /** A page that only shows its route and query. */
 export const RouteStub = defineComponent({
@@ -12,15 +15,8 @@ export const RouteStub = defineComponent({
   },
 })
 
-/** The element of the top page (pages below stay mounted but hidden). */
-export const topPageEl = (): HTMLElement =>
-  [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((p) => p.style.display !== 'none').at(-1)!
-
 /** The embedded web page's address on the top page, or null when it has none. */
-export const frameSrc = (): string | null => topPageEl().querySelector('iframe')?.getAttribute('src') ?? null
+export const frameSrc = (): string | null => topPageElement().querySelector('iframe')?.getAttribute('src') ?? null
 
 /** The title of the top page's bar. */
-export const barTitle = (): string => topPageEl().querySelector('.kit-bar__title')?.textContent ?? ''
-
-/** Routes on the page stack, bottom to top. */
-export const stackRoutes = (): string[] => getCurrentPages().map((p) => p.route)
+export const barTitle = (): string => topPageElement().querySelector('.kit-bar__title')?.textContent ?? ''

@@ -1,16 +1,16 @@
 // Test helper for the sign-in and verification pages: a kit app with the real pages, stand-in
 // pages around them (tabs, the goods page, the pages they open), Pinia, a request log and
 // the toast on screen.
-import { DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper } from '@vue/test-utils'
 import type { RouteDef } from '@/kit'
-import { lazyPage, mountKitApp, settle as settleTurns, stubRoutes, tabBarOf, topPageElement } from '@/test/kitApp'
+import { lazyPage, mountKitApp, settle as settleTurns, stubRoutes, tabBarOf } from '@/test/kitApp'
 import LoginPage from '../../login.vue'
 import HelpPage from '../../help.vue'
 import IptMobilePage from '../../login/iptMobile.vue'
 import IptCodePage from '../../login/iptCode.vue'
 import PersonPage from '../../verify/person.vue'
 
-export { recordRequests, shownToast, stackRoutes, useRequestLog as useSigninRequests, type SentRequest } from '@/test/kitApp'
+export { recordRequests, shownToast, stackRoutes, topPage, useRequestLog as useSigninRequests, type SentRequest } from '@/test/kitApp'
 
 // The pages under test, loaded up front so that opening them takes no extra turns.
 const real: RouteDef[] = [
@@ -58,9 +58,6 @@ export async function startSigninApp(urls: string[], options: SigninAppOptions =
 
 /** Lets lazy pages load, requests answer and the screen follow. */
 export const settle = () => settleTurns(6)
-
-/** The element of the top page (pages below stay mounted but hidden). */
-export const topPage = () => new DOMWrapper(topPageElement())
 
 /** Type into a field the way a member does. */
 export async function type(el: DOMWrapper<Element>, value: string) {
