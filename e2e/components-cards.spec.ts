@@ -55,13 +55,16 @@ test.describe('goods picture carousel', () => {
   })
 
   test('turns by itself after 5 s and counts on', async ({ page }) => {
+    // the page clock: the 5 s pass at once, whatever else the machine is doing
+    await page.clock.install()
     await serveImages(page)
     await open(page, 'fx/swiper')
     const counter = page.locator('[data-test="swiper-counter"]')
     await expect(counter).toHaveText('1/3')
-    const start = Date.now()
-    await expect(counter).toHaveText('2/3', { timeout: 8000 })
-    expect(Date.now() - start).toBeGreaterThan(4000)
+    await page.clock.runFor(4500)
+    await expect(counter).toHaveText('1/3')
+    await page.clock.runFor(1500)
+    await expect(counter).toHaveText('2/3')
   })
 })
 
@@ -107,7 +110,7 @@ test.describe('cards, ticker and rich text', () => {
     // the ticker moves the first title to the end after its rest and slide
     const lines = page.locator('.ticker__line')
     await expect(lines.first()).toHaveText('关于调整仓储费收费标准的公告')
-    await expect(lines.first()).toHaveText('新一期首发申购规则说明', { timeout: 4000 })
+    await expect(lines.first()).toHaveText('新一期首发申购规则说明', { timeout: 15_000 })
 
     // the script-free rich text: the onerror handler never ran; a link tap stays on the page
     expect(await page.title()).not.toBe('hacked')

@@ -22,11 +22,15 @@ test.describe('shared components in the browser', () => {
     const mask = page.locator('.popup-mask')
     await expect(sheet).toBeVisible()
     await expect(mask).toBeVisible()
-    await page.waitForTimeout(400)
 
     const vp = page.viewportSize()!
-    const box = (await sheet.boundingBox())!
-    expect(Math.round(box.y + box.height)).toBe(vp.height)
+    // once it has risen, the sheet's bottom edge is the screen's
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox()
+        return box && Math.round(box.y + box.height)
+      })
+      .toBe(vp.height)
     // the content area is capped at 70% of the screen height and scrolls
     const content = (await page.locator('.popup-content').boundingBox())!
     expect(content.height).toBeLessThanOrEqual(vp.height * 0.7 + 1)
@@ -53,24 +57,30 @@ test.describe('shared components in the browser', () => {
     await expect(page.locator('#tab-log')).toHaveText('tab2,change2')
     await item.click()
     await expect(page.locator('#tab-log')).toHaveText('tab2,change2,tab2')
-    await page.waitForTimeout(400)
-    const l = (await line.boundingBox())!
-    const t = (await item.boundingBox())!
-    expect(Math.abs(l.x + l.width / 2 - (t.x + t.width / 2))).toBeLessThan(1.5)
+    // the underline slides under the tab
+    await expect
+      .poll(async () => {
+        const l = (await line.boundingBox())!
+        const t = (await item.boundingBox())!
+        return Math.abs(l.x + l.width / 2 - (t.x + t.width / 2))
+      })
+      .toBeLessThan(1.5)
     expect(await item.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700')
 
     const scroller = page.locator('#scroll-tabs .tabs-scroll')
     const tab5 = page.locator('#scroll-tabs .tab-item').nth(5)
     await tab5.click()
     await expect(page.locator('#b-index')).toHaveText('5')
-    await page.waitForTimeout(500)
-    const s = (await scroller.boundingBox())!
-    const c = (await tab5.boundingBox())!
-    expect(Math.abs(c.x + c.width / 2 - (s.x + s.width / 2))).toBeLessThan(2)
+    await expect
+      .poll(async () => {
+        const s = (await scroller.boundingBox())!
+        const c = (await tab5.boundingBox())!
+        return Math.abs(c.x + c.width / 2 - (s.x + s.width / 2))
+      })
+      .toBeLessThan(2)
     // the first tab brings the strip back to its left end
     await page.locator('#scroll-tabs .tab-item').nth(0).click()
-    await page.waitForTimeout(500)
-    expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(0)
     await page.screenshot({ path: '/tmp/components-tabs.png' })
   })
 

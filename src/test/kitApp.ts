@@ -86,6 +86,12 @@ export async function mountKitApp(options: KitAppOptions): Promise<{ app: App; b
   return { app: kitApp.app, body: new DOMWrapper(document.body) }
 }
 
+/** Unmounts the app `mountKitApp` started last, so its pages close (and their timers with them). */
+export function unmountKitApp(): void {
+  current?.unmount()
+  current = undefined
+}
+
 /** Lets lazy pages load, requests answer and the screen follow. */
 export async function settle(turns = 3) {
   for (let i = 0; i < turns; i++) {
@@ -190,6 +196,31 @@ export function useRequestLog(server: typeof mockServer): SentRequest[] {
     vi.restoreAllMocks()
   })
   return sent
+}
+
+// Taken when the harness loads, before any case fakes the clock.
+const realSetTimeout = globalThis.setTimeout
+const QUIET_POLL_MS = 10
+const QUIET_POLLS = 1000
+
+/**
+ * A wait for the stand-in platform to fall quiet: from now on it counts the requests in flight, and
+ * the returned function resolves once none is (however long the answers take on a busy machine)
+ * and the screen has followed. Its listeners go with `server.events.removeAllListeners()`.
+ */
+export function whenQuiet(server: typeof mockServer, turns = 6): () => Promise<void> {
+  let open = 0
+  server.events.on('request:start', () => (open += 1))
+  server.events.on('request:end', () => (open -= 1))
+  return async () => {
+    await settle(turns)
+    // polled on the real clock: a case's fake timers neither move nor get moved by this wait
+    for (let i = 0; open > 0; i++) {
+      if (i >= QUIET_POLLS) throw new Error(`${open} request(s) still in flight`)
+      await new Promise((r) => realSetTimeout(r, QUIET_POLL_MS))
+    }
+    await settle(turns)
+  }
 }
 
 /** How many requests went to a path. */

@@ -4,6 +4,8 @@ import { fail, ok, route } from '~mock/http'
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '~mock/db'
 import { enterpriseCert } from '~mock/handlers/verify'
 import { bus, navigateTo } from '@/kit'
+import type { RoutePath } from '@/router/routes'
+import { routeUrl } from '@/router/url'
 import { useUserStore } from '@/store/user'
 import {
   recordRequests,
@@ -13,11 +15,12 @@ import {
   startSigninApp,
   topPage,
   type,
+  whenQuiet,
   type SentRequest,
 } from '../components/__fixtures__/signinApp'
 
 const server = useMockServer()
-const PERSON = 'pages/user/verify/person'
+const PERSON: RoutePath = 'pages/user/verify/person'
 const BELOW = ['pages/index/index', 'pages/goodDetail/detail']
 let sent: SentRequest[]
 
@@ -37,8 +40,10 @@ async function openAs(token: string, options: { enterprisePage?: boolean } = {})
   localStorage.setItem('qorbex_token', token)
   await useUserStore().info()
   sent = recordRequests(server)
-  navigateTo(`/${PERSON}`)
-  await settle()
+  const quiet = whenQuiet(server)
+  navigateTo(routeUrl(PERSON))
+  // a verified member's page reads the stored record and may move on to the enterprise page
+  await quiet()
   return topPage()
 }
 
@@ -48,8 +53,9 @@ const certifies = () => sent.filter((r) => r.path === 'user/certify')
 async function submit(name: string, number: string) {
   await type(field('name'), name)
   await type(field('number'), number)
+  const quiet = whenQuiet(server)
   await topPage().find('[data-test="submit"]').trigger('click')
-  await settle()
+  await quiet()
 }
 
 describe('personal verification: checks before sending', () => {
@@ -115,11 +121,16 @@ describe('personal verification: success', () => {
     await openAs(UNVERIFIED_TOKEN)
     await type(field('name'), '李雷')
     await type(field('number'), '11010119900307123X')
+    // the page's own 500 ms back runs on the test's clock, inside the test
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const quiet = whenQuiet(server)
     const button = topPage().find('[data-test="submit"]')
     await button.trigger('click')
     await button.trigger('click')
-    await settle()
+    await quiet()
     expect(certifies()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(stackRoutes()).toEqual(BELOW)
   })
 })
 

@@ -10,7 +10,15 @@ import IptMobilePage from '../../login/iptMobile.vue'
 import IptCodePage from '../../login/iptCode.vue'
 import PersonPage from '../../verify/person.vue'
 
-export { recordRequests, shownToast, stackRoutes, topPage, useRequestLog as useSigninRequests, type SentRequest } from '@/test/kitApp'
+export {
+  recordRequests,
+  shownToast,
+  stackRoutes,
+  topPage,
+  useRequestLog as useSigninRequests,
+  whenQuiet,
+  type SentRequest,
+} from '@/test/kitApp'
 
 // The pages under test, loaded up front so that opening them takes no extra turns.
 const real: RouteDef[] = [
