@@ -3,7 +3,17 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import prettier from 'eslint-config-prettier'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'src/utils/region/regionData.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      '.e2e-dist/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/utils/region/regionData.ts',
+    ],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
@@ -32,6 +42,11 @@ export default defineConfigWithVueTs(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Specs and fixtures define several small stand-in pages side by side, by design.
+    files: ['**/*.spec.ts', '**/__fixtures__/**', 'e2e/fixtures/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     // Debug lines go through src/utils/debug.ts (quiet in production, secrets redacted).

@@ -1,6 +1,7 @@
 import { navigateTo, showToast } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { LOGIN_PAGE, VERIFY_PAGE } from '@/router/constants'
+import { VerifyState } from '@/types'
 import type { RoutePath } from '@/router/routes'
 import { routeUrl } from '@/router/url'
 
@@ -20,7 +21,7 @@ export function usePermission() {
     // the store is read only when a right is needed, so pages open to everybody need no store
     const user = useUserStore()
     if (!user.hasLogin) return refuse('请先登录', LOGIN_PAGE)
-    if (kind !== 'login' && Number(user.is_verify) !== 1) return refuse('请先完成实名认证', VERIFY_PAGE)
+    if (kind !== 'login' && Number(user.is_verify) !== VerifyState.Verified) return refuse('请先完成实名认证', VERIFY_PAGE)
     return true
   }
 

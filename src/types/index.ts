@@ -181,8 +181,8 @@ export const ACCOUNT_TYPE_TEXT: CodeText = {
   3: '个人',
 } satisfies Record<AccountType, string>
 
-/** `is_verify`: 1 verified, any other value not. */
-export const VerifyState = { Verified: 1 } as const
+/** `is_verify`: 1 verified, any other value not (0: the member has not applied). */
+export const VerifyState = { Unverified: 0, Verified: 1 } as const
 export const VERIFY_STATE_TEXT = { verified: '已认证', unverified: '未认证' } as const
 
 /** `is_shop` of the user record. */

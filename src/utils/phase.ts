@@ -1,6 +1,6 @@
 // 申购阶段与每日交易时段的判断（纯函数，计时器由各页面自己管）。
 import dayjs from 'dayjs'
-import type { SubscriptionPhase, TradingWindowState } from '@/types'
+import { SubscriptionPhase, TradingWindowState } from '@/types'
 import { getPreSaleStateText, PRE_SALE_TEXT, todayAt, type NumberLike } from './format'
 
 /** Texts of the subscription phases as the goods page title shows them. */
@@ -54,8 +54,8 @@ export function subscriptionCountDown(
 
 /** Phase line of the goods page title: "申购中", "申购结束", or "即将申购 " + the count-down or date text. */
 export function subscriptionTitle(phase: SubscriptionPhase, countDownText: string): string {
-  if (phase === 1) return SUBSCRIPTION_TEXT.open
-  if (phase === 2) return SUBSCRIPTION_TEXT.ended
+  if (phase === SubscriptionPhase.Open) return SUBSCRIPTION_TEXT.open
+  if (phase === SubscriptionPhase.Ended) return SUBSCRIPTION_TEXT.ended
   return SUBSCRIPTION_TEXT.soon + (countDownText ?? '')
 }
 
@@ -75,9 +75,9 @@ export function getTradingWindowState(saleTime: readonly string[] | null | undef
   const cur = Math.floor(now / 1000)
   const openSec = Math.floor(open / 1000)
   const closeSec = Math.floor(close / 1000)
-  if (cur < openSec) return { state: 0, countDown: openSec - cur }
-  if (cur > closeSec) return { state: 2, countDown: 0 }
-  return { state: 1, countDown: 0 }
+  if (cur < openSec) return { state: TradingWindowState.BeforeOpen, countDown: openSec - cur }
+  if (cur > closeSec) return { state: TradingWindowState.Closed, countDown: 0 }
+  return { state: TradingWindowState.Open, countDown: 0 }
 }
 
 /** Goods page title of the window: "距开始交易 " + count-down, "交易中 " + from " ~ " to, or "交易结束". */
@@ -86,8 +86,8 @@ export function tradingWindowTitle(
   saleTime: readonly string[] | null | undefined,
   countDownText: string,
 ): string {
-  if (state === 0) return `距开始交易 ${countDownText ?? ''}`
-  if (state === 2) return '交易结束'
+  if (state === TradingWindowState.BeforeOpen) return `距开始交易 ${countDownText ?? ''}`
+  if (state === TradingWindowState.Closed) return '交易结束'
   // 没有 sale_time 的记录按空时段处理：只显示 "交易中 "
   const pair = Array.isArray(saleTime) && saleTime.length >= 2 ? `${saleTime[0]} ~ ${saleTime[1]}` : ''
   return `交易中 ${pair}`
@@ -95,7 +95,7 @@ export function tradingWindowTitle(
 
 /** Window bar's top strip: "距开始交易：" + count-down (0), nothing (1), sale_time_str (2). */
 export function tradingWindowBarText(state: TradingWindowState, countDownText: string, saleTimeStr: string | null | undefined): string {
-  if (state === 0) return `距开始交易：${countDownText ?? ''}`
-  if (state === 2) return saleTimeStr ?? ''
+  if (state === TradingWindowState.BeforeOpen) return `距开始交易：${countDownText ?? ''}`
+  if (state === TradingWindowState.Closed) return saleTimeStr ?? ''
   return ''
 }

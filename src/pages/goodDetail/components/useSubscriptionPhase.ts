@@ -1,5 +1,6 @@
 // 申购阶段与开始前的倒计时：商品页标题和申购面板各用一份（各自的计时器）。
 import { ref } from 'vue'
+import { SubscriptionPhase } from '@/types'
 import type { NumberLike } from '@/utils/format'
 import { getSubscriptionPhase, subscriptionCountDown } from '@/utils/phase'
 import { useCountDownTo } from './useCountDownTo'
@@ -33,7 +34,7 @@ export function useSubscriptionPhase(start: () => NumberLike, end: () => NumberL
   function compute(): PhaseCode {
     const p = getSubscriptionPhase(start(), end(), Date.now())
     phase.value = p
-    if (p === 0) startCountDown()
+    if (p === SubscriptionPhase.NotOpen) startCountDown()
     else stop()
     return phase.value
   }
