@@ -37,7 +37,7 @@ const TYPES: Record<string, string> = {
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin
-  // 只回应来访页面自己的来源；不带 Origin 的请求（图片、命令行）不需要
+  // only the visiting page's own origin is answered; requests without Origin (pictures, the command line) need none
   return origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' }
 }
 
@@ -100,7 +100,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, origin: string)
       ...cors,
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
-      // 预检结果缓存十分钟，免得每个请求先多走一趟
+      // preflight answers are cached for ten minutes, sparing each request an extra round trip
       'Access-Control-Max-Age': '600',
     })
     res.end()
@@ -136,7 +136,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, origin: string)
   if (/json/i.test(mocked.headers.get('content-type') ?? '')) {
     bytes = new TextEncoder().encode(absoluteImages(new TextDecoder().decode(bytes), origin))
   }
-  // CORS 头以这里为准，处理器给的不算
+  // the CORS headers set here hold, whatever the handler gave
   res.writeHead(mocked.status, mocked.statusText, { ...headers, ...cors, 'Content-Length': String(bytes.length) })
   res.end(req.method === 'HEAD' ? undefined : bytes)
 }
@@ -151,7 +151,7 @@ export function startMockHttpServer({ port, host = '127.0.0.1' }: MockHttpServer
       res.end('stand-in platform error')
     })
   })
-  // 测试和基准跑完就关：不让空闲的长连接拖住 close()
+  // closed once tests and benchmarks are done: idle keep-alive connections must not hold up close()
   server.keepAliveTimeout = 5000
   return new Promise((done, fail) => {
     server.once('error', fail)

@@ -391,7 +391,7 @@ export async function goodsHeap(browser, url, times = 20, split = false) {
   await cdp.send('HeapProfiler.enable')
   const code = []
   const measure = async () => {
-    // 让请求、计时器和动画都走完再量
+    // let requests, timers and animations finish before measuring
     await page.waitForTimeout(500)
     const used = await heapAfterGc(cdp)
     if (split) code.push(await compiledCode(cdp))

@@ -21,7 +21,7 @@ const mockDir = join(root, 'public/mock-images')
 const FONT = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'PingFang SC', sans-serif"
 
 const titles = {
-  // 资讯框左侧的标签
+  // the tag on the left of the news box
   news: {
     width: 56,
     height: 24,
@@ -87,7 +87,7 @@ const palettes = [
   ['#f1eef7', '#4a2d6b', '#d6b86a'],
 ]
 
-// 酒瓶：瓶身、瓶颈、瓶盖和标签，几种瓶型轮换
+// bottles: body, neck, cap and label, in turn among a few shapes
 function bottle(i) {
   const [bg, body, accent] = palettes[i % palettes.length]
   const shape = i % 3

@@ -280,7 +280,7 @@ function radial(cx, cy, r, stops) {
 
 // ---------------------------------------------------------------- pictures
 
-// 品牌酒瓶：瓶盖、瓶颈、圆肩、瓶身；在 100 × 100 的方框里，按中心和缩放摆放
+// brand bottle: cap, neck, round shoulder, body; placed in a 100 x 100 box by centre and scale
 function bottleOutline(cx, top, k) {
   const half = [
     [3.6, 30],
@@ -298,7 +298,7 @@ function drawBottle(r, cx, top, k, labelPaint) {
   const y = (v) => top + (v - 24) * k
   const x = (v) => cx + v * k
   const body = bottleOutline(cx, top, k)
-  // 横向渐变让瓶身有圆柱的立体感
+  // a horizontal gradient gives the body the depth of a cylinder
   const gold = linear(x(-11.5), 0, x(11.5), 0, [
     [0, GOLD_DEEP],
     [0.3, GOLD_LIGHT],
@@ -319,7 +319,7 @@ function drawBottle(r, cx, top, k, labelPaint) {
   r.fill(diamond(cx, y(61.75), 2.6 * k, 3.6 * k), GOLD)
   r.fill(roundRect(x(-5.5), y(57.2), x(5.5), y(57.8)), GOLD, { opacity: 0.7 })
   r.fill(roundRect(x(-5.5), y(65.7), x(5.5), y(66.3)), GOLD, { opacity: 0.7 })
-  // 左侧一道高光
+  // one highlight on the left
   r.fill(
     polyline(
       [
@@ -374,7 +374,7 @@ function logoPng() {
   return r
 }
 
-// JPG 没有透明：方块外是白色，海报和落地页都是白底
+// JPG has no transparency: white outside the blocks, as posters and landing pages have a white ground
 function logoJpg() {
   const r = new Raster(100, 100, 2, WHITE)
   drawEmblem(r)
@@ -445,7 +445,7 @@ function certificateBackground() {
       [1, WINE, 0],
     ]),
   )
-  // 花环在文字栏（505 以下）之前淡出，标签和数值下面只有底色
+  // the wreath fades out before the text column (below 505), so labels and values have only the ground beneath
   const fading = linear(0, 430, 0, 520, [
     [0, GOLD, 1],
     [1, GOLD, 0],
@@ -461,7 +461,7 @@ function certificateBackground() {
   ])
   r.fill(ring(roundRect(40, 40, W - 40, H - 40, 6), 2), goldLine, { opacity: 0.85 })
   r.fill(ring(roundRect(50, 50, W - 50, H - 50, 3), 1), goldLine, { opacity: 0.45 })
-  // 四角：菱形和折角
+  // the four corners: diamonds and folds
   for (const [cx, cy, sx, sy] of [
     [40, 40, 1, 1],
     [W - 40, 40, -1, 1],
@@ -483,7 +483,7 @@ function certificateBackground() {
       { opacity: 0.8 },
     )
   }
-  // 顶部居中的徽记：两侧渐隐的金线夹着菱形
+  // the crest at the top centre: a diamond between gold lines that fade out on both sides
   const fadeL = linear(296, 0, 352, 0, [
     [0, GOLD, 0],
     [1, GOLD, 1],
@@ -547,7 +547,7 @@ function certificateSeal() {
   r.fill(star(c - 26, c + 4, 4.6, 1.9, 5), GOLD_LIGHT)
   r.fill(star(c + 26, c + 4, 4.6, 1.9, 5), GOLD_LIGHT)
   drawBottle(r, c, c - 27, 1.04, WINE)
-  // 斜向的一道光泽
+  // one slanting sheen
   r.fill(
     intersect(
       rosette(c, c, 67, 2.4, 36),
@@ -685,7 +685,7 @@ function inviteFrame() {
 
 // ---------------------------------------------------------------- baseline JPEG writer
 
-// 标准亮度/色度量化表（自然顺序），按质量缩放
+// standard luminance / chrominance quantisation tables (natural order), scaled by quality
 const LUMA_Q = [
   16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
   37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
@@ -752,7 +752,7 @@ function scaledTable(base, quality) {
 function fdct(block) {
   const tmp = new Float64Array(64)
   const out = new Float64Array(64)
-  // 先逐行、再逐列做一维变换
+  // a one-dimensional transform over the rows first, then over the columns
   for (let row = 0; row < 8; row++)
     for (let u = 0; u < 8; u++) {
       let s = 0
@@ -940,7 +940,7 @@ function encode({ draw, opaque, jpeg }) {
   const r = draw()
   const px = r.toRgba()
   if (jpeg) return encodeJpeg(px, r.w, r.h, 95)
-  // 抖动后的渐变不用行滤波反而更小：两种都试，取小的
+  // a dithered gradient comes out smaller without row filters: both are tried and the smaller kept
   const [a, b] = ['none', 'adaptive'].map((filter) => encodePng(px, r.w, r.h, { alpha: !opaque, filter }))
   return a.length <= b.length ? a : b
 }

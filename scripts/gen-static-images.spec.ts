@@ -181,7 +181,7 @@ describe('static pictures', () => {
 })
 
 describe('pictures fit their posters', () => {
-  // 每字一个字号宽：足够决定换行数
+  // one font size of width per character: enough to settle the number of lines
   const measure: TextMeasure = (text, font) => Array.from(text).length * font.fontSize
   const o = { measure, unit: 0.5 }
   const link = 'https://example.com/#/x'

@@ -24,7 +24,7 @@ export function checkLogin(): void {
   const token = getToken()
   if (!token) return
   globalData.token = token
-  // 不等待；请求层已提示失败，这里只兜住 rejection
+  // not awaited; the request layer has shown the failure, this only catches the rejection
   useUserStore()
     .info()
     .catch((e: unknown) => log('checkLogin: user info failed', e))
@@ -32,7 +32,7 @@ export function checkLogin(): void {
 
 export function onLaunch(): void {
   checkUpdate()
-  // iOS 每次网络恢复再检查一次更新（订阅不取消）
+  // on iOS, check for an update again each time the network comes back (the subscription stays)
   if (getSystemInfoSync().platform === 'ios') {
     onNetworkStatusChange((res) => {
       if (res.isConnected) checkUpdate()

@@ -8,12 +8,12 @@ import { error } from '@/utils/debug'
 import '@/static/styles/base.css'
 
 async function boot(): Promise<void> {
-  // 没配 API 地址时由浏览器内的模拟平台应答；配了地址的构建里这段连同 mock 代码一起被去掉
+  // with no API address the in-browser stand-in platform answers; a build with an address drops this, and the stand-in code with it
   if (!import.meta.env.VITE_API_BASE) {
     try {
       await (await import('~mock/browser')).startMock()
     } catch (e) {
-      // 没有 service worker（非安全来源等）时照样启动，请求会直接失败
+      // start all the same without a service worker (an insecure origin ...): requests then simply fail
       error('stand-in platform did not start', e)
     }
   }
@@ -33,7 +33,7 @@ async function boot(): Promise<void> {
     onHide,
     updateCheck: true,
   })
-  // createKitApp 已装好 noticePlugin（$notice），这里只加 Pinia
+  // createKitApp has installed noticePlugin ($notice); only Pinia is added here
   app.use(createPinia())
   mount('#app')
 }

@@ -44,7 +44,7 @@ const DAY = 86400
 
 /** Ids of the seeded goods by the state each one shows. */
 export const GOODS_ID = {
-  // 首发（列表 type 1）：待托管至仓库 5 / 待上市 6，申购的每个阶段
+  // first issues (list type 1): awaiting deposit 5 / awaiting listing 6, each subscription phase
   /** opens in 3 minutes: the home card's count-down soon reaches 0 and the card reloads */
   firstSoonest: 101,
   /** opens in 2 hours: count-down on the home card and on the goods page */
@@ -59,7 +59,7 @@ export const GOODS_ID = {
   firstEnded: 106,
   /** subscription ended, awaiting listing (6) */
   firstEndedAwaitingListing: 107,
-  // 托管寄售（列表 type 2）：已上市 7，场次交易与每日交易时段
+  // trusteeship goods (list type 2): listed 7, with trading sessions and daily trading windows
   /** period trading, posting phase now */
   tradePosting: 201,
   /** period trading, taking phase now */
@@ -83,7 +83,7 @@ export const GOODS_ID = {
   /** copyright-income rights with related goods */
   tradeCopyright: 211,
   tradeExtra: 212,
-  // 审核中与未通过（不在商品列表里，供审核列表与详情）
+  // under review and rejected (not in the goods list; for the review lists and the details)
   reviewBrand: 301,
   reviewCreator: 302,
   reviewMember: 303,

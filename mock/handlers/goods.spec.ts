@@ -80,7 +80,7 @@ describe('subscription pricing and placing', () => {
     const trade = await post('payment/trade-detail', { order_sn: orderSn }, DEMO_TOKEN)
     expect(trade.data).toMatchObject({ amount: 204795, state: 1 })
 
-    // 未付款不计入已申购
+    // unpaid orders do not count as subscribed
     expect((await post('collection/detail', { collection_id: OPEN }, DEMO_TOKEN)).data.pre_sale_buyed_num).toBe(0)
     const balance = walletOf(10001).available
     await post('payment/pay-sms', { order_sn: orderSn, pay_type: 401 }, DEMO_TOKEN)

@@ -14,7 +14,7 @@ const SUBSCRIPTION = 2
 
 /** Units each member has subscribed (and paid) per goods item: "user_id:collection_id" -> units. */
 export const preSaleBought = seeded<Record<string, number>>(() => ({
-  // 演示会员已申购过一期已结束的首发
+  // the demo member has subscribed to one first issue that has ended
   [`10001:${GOODS_ID.firstEnded}`]: 5,
 }))
 
@@ -33,7 +33,7 @@ export interface MockGoodsNews extends Article {
 function seedNews(): MockGoodsNews[] {
   const t = nowSec()
   const rows: MockGoodsNews[] = []
-  // 申购中的首发：两页多的动态（每页 20 条）
+  // the open first issue: a little over two pages of news (20 a page)
   for (let i = 1; i <= 25; i++) {
     rows.push({
       goods_id: GOODS_ID.firstOpen,
@@ -71,7 +71,7 @@ export function quoteOf(g: MockGoods): CollectionOverview {
       new_sell_num: 0,
     }
   }
-  // 今日已收盘、还没有挂单的商品：成交为 0，求购 / 出售为空
+  // goods closed for today with no posts yet: no deals, no buy / sell posts
   const quiet = g.collection_id === GOODS_ID.windowClosed
   const step = g.min_change_price ?? 100
   const top = Math.max(price, cost)
@@ -143,7 +143,7 @@ export const goodsHandlers = [
     return ok(quoteOf(g))
   }),
 
-  // 带 goods_id 的是某件商品的动态；其余文章列表交给首页的处理
+  // with goods_id it is one goods item's news; any other article list is left to the home handlers
   partialRoute('common/article-list', ({ body }) => {
     const goodsId = Number(body.goods_id) || 0
     if (!goodsId) return undefined
@@ -157,7 +157,7 @@ export const goodsHandlers = [
     return okPaged(rows, body)
   }),
 
-  // 申购（订单类型 2）的计价；其他类型的计价不在这里
+  // pricing of a subscription (order type 2); other order types are priced elsewhere
   partialRoute('order/prepare', ({ request, body }) => {
     if (Number(body.order_type) !== SUBSCRIPTION) return undefined
     const user = currentUser(request)
@@ -188,7 +188,7 @@ export const goodsHandlers = [
       subject: `申购-${g.name} ×${num}`,
       user_id: user.user_id,
       logo: g.picture,
-      // 付款成功才算申购成功，计入该会员的已申购数量
+      // a subscription counts only once paid: it adds to the member's subscribed quantity
       onPaid: () => {
         preSaleBought[key] = (preSaleBought[key] ?? 0) + num
       },

@@ -95,7 +95,7 @@ function seedArticles(): MockArticle[] {
       cover: mockImage('news-2.svg'),
       content: para('一、钱包开户签约后即可充值。', '二、大额充值请使用转账充值，到账后自动入账。'),
     },
-    // 帮助页的常见问题
+    // the help page's common questions
     {
       id: 80,
       alias: 'm6446',
@@ -145,10 +145,10 @@ function seedArticles(): MockArticle[] {
 
 export const articles = seeded<MockArticle[]>(seedArticles)
 
-// 协议与帮助文章只按 alias 打开，不在资讯列表里
+// agreement and help articles open only by alias and are not in the news list
 const HIDDEN_FROM_LISTS = ['9epgb', '2yy2m', 'm6446', '82trb', '27qa4']
 
-// 文章里指向本应用网站的链接按当前的网站地址给出
+// links in articles to the app's own web site are given with the current site address
 const withSite = (html: string | undefined) => (html ?? '').split('@site').join(config.siteUrl)
 
 function articleRow(a: MockArticle): Article {
@@ -179,7 +179,7 @@ export const homeHandlers = [
 
   route('collection/list', ({ body }) => okPaged(listGoods(body).map(publicGoods), body)),
 
-  // 图片服务的样式后缀（"!middle.webp" 等）在本地文件上不存在：去掉后缀取原图
+  // the image service's style suffixes ("!middle.webp" ...) do not exist on local files: the original is served without the suffix
   http.get('*/mock-images/*', ({ request }) => {
     const url = new URL(request.url)
     const bang = url.pathname.indexOf('!')

@@ -6,7 +6,7 @@ import { postApi } from './__fixtures__/api'
 
 useMockServer()
 
-// 这里的请求默认以演示会员的身份发出
+// requests here go out as the demo member unless a case says otherwise
 const post = (path: string, body: unknown, token = DEMO_TOKEN) => postApi(path, body, token)
 
 const states = async (orderSn: string, n: number) => {

@@ -86,7 +86,7 @@ export function encodePng(rgba, width, height, options = {}) {
       }
     }
     if (!adaptive) {
-      // 每行以滤波类型 0 开头
+      // each row starts with filter type 0
       raw[y * (stride + 1)] = 0
       row.copy(raw, y * (stride + 1) + 1)
     } else {

@@ -29,7 +29,7 @@ describe('waterfallFlow', () => {
     const w = mount(WaterfallFlow, { props: { listType, flowList: [row] } })
     expect(w.get('img').attributes('src')).toBe(picture)
     expect(w.get('.waterfall__name').text()).toBe(name)
-    // 前后的空格是文字的一部分
+    // the blanks around it are part of the text
     expect(w.findAll('[data-test="line"]').map((l) => l.element.textContent)).toEqual(lines)
     const p = w.find('[data-test="price"]')
     expect(p.exists() ? p.element.textContent : null).toBe(price)

@@ -1,7 +1,7 @@
 import type { PrivacyPrompt, PromptSegment } from '@/kit'
 import { globalData } from '@/globalData'
 
-// 协议文章页（网站上的 pages/index/agree）：服务协议 9epgb，隐私政策 2yy2m
+// agreement article page (pages/index/agree on the web site): terms of service 9epgb, privacy policy 2yy2m
 export const agreementUrl = (alias: string): string => `${globalData.url}/#/pages/index/agree?alias=${alias}`
 
 const serviceLink = (): PromptSegment => ({ text: '《服务协议》', href: agreementUrl('9epgb') })

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/kit'
 
-// 主包 + 8 个分包；分包页面由 vite 的 manualChunks 各打成一个 chunk，按需加载
+// main package + 8 sub-packages; each sub-package's pages are built into a chunk of their own (scripts/chunk-groups.ts), loaded on demand
 export type PackageName = 'main' | 'pagesB' | 'pagesC' | 'pagesD' | 'pagesE' | 'pagesG' | 'pagesI' | 'pagesJ' | 'pageZ'
 
 /** One line of the route table: the page style, without its loader. */
@@ -42,7 +42,7 @@ const table = [
       undefined,
       {
         bounce: false,
-        // 左侧关闭按钮，页面自己处理点击
+        // close button on the left; the page handles the tap itself
         buttons: [{ type: 'close', float: 'left', width: 'auto', color: '#000000', fontSize: '27px' }],
       },
     ],
@@ -91,7 +91,7 @@ const table = [
     ['pages/user/verify/enterprise', '企业实名认证'],
     ['pages/user/takeDeliverGoods/index', '提货移仓'],
     ['pages/user/takeDeliverGoods/evaluationFee', '评鉴费确认'],
-    // 升级检查的页面 kit/update 由 kit 自己注册
+    // the update check's page kit/update is registered by the kit itself
   ]),
   ...pkg('pagesB', [
     ['pagesB/user/set/setting', '设置'],
@@ -152,7 +152,7 @@ const table = [
       '消息',
       {
         ...pullDown,
-        // 右上角“编辑”，页面在 onNavigationBarButtonTap 里切换编辑模式
+        // "编辑" at the top right: the page switches edit mode in onNavigationBarButtonTap
         buttons: [{ text: '编辑', float: 'right', color: '#353535', fontSize: '16px', fontWeight: 'bold' }],
       },
     ],
@@ -215,7 +215,7 @@ export function buildRoutes(files: Record<string, PageLoader>, table: RouteEntry
   return out
 }
 
-// 首页是入口，直接打进主 chunk；其余页面懒加载
+// the home page is the entry, built into the main chunk; every other page loads lazily
 const entryPage = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
 const lazyPages = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',

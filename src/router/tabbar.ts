@@ -2,7 +2,7 @@ import type { AppConfig } from '@/kit'
 
 type TabBar = NonNullable<AppConfig['tabBar']>
 
-// 相对地址引用（构建的 base 是 './'，地址栏只变 hash），部署在子路径下也能找到图标
+// relative addresses (the build's base is './' and only the hash changes), so the icons are found under a sub-path too
 const icon = (name: string): string => `./static/tabbar/${name}.png`
 
 export const tabBar: TabBar = {

@@ -48,7 +48,7 @@ describe('fenToYuan', () => {
     ['150', '1.50'],
     ['', '0.00'],
     [-150, '-1.50'],
-    [100.5, '1.01'], // 三位小数的元：四舍五入到分
+    [100.5, '1.01'], // yuan with three decimals: rounded to fen
     [-0.4, '0.00'],
     [undefined, '0.00'],
     [null, '0.00'],
@@ -134,8 +134,8 @@ describe('moneyFormatWan', () => {
     [1.2345e10, '1.23亿'],
     [1e14, '1.00万亿'],
     [-5e6, '-50000.00'],
-    [1e10 - 1, '10000.00万'], // 10^8 元少一分：先选单位再取两位
-    [1005000, '1.01万'], // 10050 元，恰好一半向上
+    [1e10 - 1, '10000.00万'], // one fen short of 10^8 yuan: the unit first, then two decimals
+    [1005000, '1.01万'], // 10050 yuan, an exact half rounds up
     [0, '0.00'],
     [1e12 * 100 - 1, '10000.00亿'],
     ['abc', '0.00'],
@@ -245,9 +245,9 @@ describe('customTimeFormate', () => {
     [NOW_S - (23 * HOUR + 59 * MIN), '12:01'],
     [NOW_S - 24 * HOUR, '06-14'],
     [NOW_S - 200 * DAY, '11-28'],
-    [new Date(2023, 5, 16, 8, 5).getTime() / 1000, '06-16'], // 不到一个日历年
+    [new Date(2023, 5, 16, 8, 5).getTime() / 1000, '06-16'], // less than a calendar year ago
     [new Date(2023, 5, 15, 8, 5).getTime() / 1000, '2023-06-15'],
-    [new Date(2025, 0, 2, 9, 7).getTime() / 1000, '09:07'], // 明年的时间
+    [new Date(2025, 0, 2, 9, 7).getTime() / 1000, '09:07'], // a time next year
   ])('%s → %s', (t, text) => {
     expect(customTimeFormate(t, NOW)).toBe(text)
   })
@@ -353,7 +353,7 @@ describe('priceChange and changePercent', () => {
     [200, 200, { sign: '', amount: '0.00', percent: '0.00%', color: '#161616' }, '0.00%'],
     [1, 3, { sign: '-', amount: '0.02', percent: '66.67%', color: '#50af40' }, '-66.67%'],
     [201, 8000, { sign: '-', amount: '77.99', percent: '97.49%', color: '#50af40' }, '-97.49%'],
-    // 参考价为 0：中性的 0.00%，不出现 NaN / Infinity
+    // a reference price of 0: the neutral 0.00%, never NaN / Infinity
     [500, 0, { sign: '', amount: '0.00', percent: '0.00%', color: '#161616' }, '0.00%'],
     [undefined, 200, { sign: '', amount: '0.00', percent: '0.00%', color: '#161616' }, '0.00%'],
     [200, 'x', { sign: '', amount: '0.00', percent: '0.00%', color: '#161616' }, '0.00%'],

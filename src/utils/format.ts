@@ -1,11 +1,11 @@
-// 格式化工具：服务端的数值（分、Unix 秒、件数）转成屏幕文字，键入的金额转回分。
-// 全部是纯函数；坏输入（缺值、非数字文字）给固定答案，不抛异常。
+// Formatters: the server's numbers (fen, Unix seconds, counts) as screen texts, and typed amounts back to fen.
+// All pure functions; bad input (missing values, texts that are no number) gets a fixed answer, never an exception.
 import dayjs from 'dayjs'
 
 /** A value as the server or a text field may hand it over. */
 export type NumberLike = number | string | null | undefined
 
-// 数字或数字文字读成数字（空文字为 0），其余一律 NaN
+// a number or numeric text as a number (an empty text is 0), anything else NaN
 function toNum(v: unknown): number {
   if (typeof v === 'number') return v
   if (typeof v === 'string') return Number(v)
@@ -13,13 +13,13 @@ function toNum(v: unknown): number {
   return NaN
 }
 
-// 时间值：空文字也算缺值
+// time values: an empty text counts as missing too
 function toTime(v: unknown): number {
   if (typeof v === 'string' && v.trim() === '') return NaN
   return toNum(v)
 }
 
-// 数字按书写拆成 digits / 10^scale，精确小数运算的基础（科学计数法也能拆）
+// a number split as written into digits / 10^scale, the base of exact decimal arithmetic (scientific notation splits too)
 function splitDecimal(v: unknown): { digits: number; scale: number } | null {
   const n = toNum(v)
   if (!Number.isFinite(n)) return null
@@ -31,25 +31,25 @@ function splitDecimal(v: unknown): { digits: number; scale: number } | null {
   return { digits, scale: frac.length - Number(m[4] ?? 0) }
 }
 
-// 小数位数（按书写）
+// decimal places (as written)
 function decimalsOf(v: unknown): number {
   const s = splitDecimal(v)
   return s ? Math.max(0, s.scale) : 0
 }
 
-// 乘以 10^e，负指数用除法，10 的整次幂在 2^53 内是精确的
+// times 10^e, a negative exponent by division; whole powers of 10 are exact below 2^53
 function scale10(x: number, e: number): number {
   return e >= 0 ? x * 10 ** e : x / 10 ** -e
 }
 
-// 两位小数，四舍五入（先吸收浮点尾差）
+// two decimals, rounded half up (after absorbing floating-point tails)
 function fixed2(x: number): string {
   return (Math.round(Number((x * 100).toPrecision(15))) / 100).toFixed(2)
 }
 
 const UNITS = ['', '万', '亿', '万亿'] as const
 
-// 10000^p ≤ v 的最大 p（1..3），精确比较
+// the largest p (1..3) with 10000^p <= v, compared exactly
 function wanPower(v: number): 1 | 2 | 3 {
   if (v >= 1e12) return 3
   if (v >= 1e8) return 2
@@ -60,7 +60,7 @@ function wanPower(v: number): 1 | 2 | 3 {
 export function fenToYuan(fen: NumberLike): string {
   const v = toNum(fen)
   if (!Number.isFinite(v)) return '0.00'
-  // 整分直接用；带小数的分（三位小数的元）按 ×0.01 后四舍五入到分
+  // whole fen are taken as they are; fractional fen (yuan with three decimals) are rounded to fen after x0.01
   const cents = Number.isInteger(v) ? v : Math.round(Number((v * 0.01 * 100).toPrecision(15)))
   return (cents / 100).toFixed(2)
 }
@@ -74,7 +74,7 @@ export const fenToYuanFilter = fenToYuan
 export function yuantoFen(amount: NumberLike, factor: number | string = 100): number {
   const a = String(amount).trim()
   const f = String(factor).trim()
-  // "12." 与 ".5" 是合法的键入；"1.2.3"、"abc" 不是数字
+  // "12." and ".5" are valid typing; "1.2.3" and "abc" are no number
   if (Number.isNaN(Number(a)) || Number.isNaN(Number(f))) return NaN
   const dec = (s: string) => (s.includes('.') ? s.length - s.indexOf('.') - 1 : 0)
   const d = dec(a) + dec(f)
@@ -108,13 +108,13 @@ export function moneyFormatWan(fen: NumberLike): string {
   const y = Number(yuan)
   if (y < 10000) return yuan
   const p = wanPower(y)
-  // 先选单位再取两位小数：按分整数计算，避免 1.005 之类的浮点误差
+  // the unit is chosen before rounding to two decimals: computed in whole fen, clear of float errors such as 1.005
   const cents = Math.round(y * 100)
   const r = Math.round(cents / 10 ** (4 * p))
   return (r / 100).toFixed(2) + UNITS[p]
 }
 
-/** A count as a short text: from 100000 on, multiples of 100 with "万", "亿" or "万亿" (1.5亿); "0" for no number. */
+/** A count as a short text: from 100000 on, multiples of 100 with "万", "亿" or "万亿" (e.g. "1.5亿"); "0" for no number. */
 export function numberFormatWan(n: NumberLike): string {
   const v = toNum(n)
   if (!Number.isFinite(v)) return '0'
@@ -123,7 +123,7 @@ export function numberFormatWan(n: NumberLike): string {
   const q = exactDivide(v, 10000)
   if (decimalsOf(q) > 2) return plain
   const p = wanPower(v)
-  // q 至多两位小数，q×100 是整数；再按单位缩小并四舍五入到两位
+  // q has at most two decimals, so q x 100 is whole; then scaled down by the unit and rounded to two decimals
   const r = Math.round(Math.round(q * 100) / 10 ** (4 * (p - 1)))
   let text = (r / 100).toFixed(2)
   text = text.replace(/0+$/, '').replace(/\.$/, '')
@@ -144,7 +144,7 @@ export function canAppendAmountKey(key: string, text: string): boolean {
   return true
 }
 
-// 两位补零；负数记 "00"
+// two digits, zero-padded; a negative number reads "00"
 function pad2(n: number): string {
   if (n < 0) return '00'
   return n < 10 ? `0${n}` : String(n)
@@ -164,7 +164,7 @@ export function formatCountDown(seconds: NumberLike): string {
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-// 一年按 360 天、一月按 30 天计
+// a year counts 360 days, a month 30
 const AGO_UNITS: ReadonlyArray<readonly [number, string]> = [
   [360 * DAY, '年前'],
   [30 * DAY, '月前'],
@@ -199,7 +199,7 @@ export function customTimeFormate(t: NumberLike, now: number = Date.now()): stri
 
 /** Fills yyyy, MM, M, dd, hh (00-23) and mm of the pattern; "" for an invalid date. */
 export function formatDate(date: Date | number | string, pattern: string): string {
-  // dayjs(undefined) 是“现在”，缺值要单独挡住
+  // dayjs(undefined) is "now": a missing value is stopped first
   if (date === undefined || date === null || typeof pattern !== 'string') return ''
   const d = dayjs(date)
   if (!d.isValid()) return ''
@@ -214,7 +214,7 @@ export function formatDate(date: Date | number | string, pattern: string): strin
       case 'dd':
         return d.format('DD')
       case 'hh':
-        return d.format('HH') // 24 小时制
+        return d.format('HH') // 24-hour clock
       default:
         return d.format('mm')
     }
@@ -278,7 +278,7 @@ export interface PriceChange {
 export function priceChange(price: NumberLike, costPrice: NumberLike): PriceChange {
   const p = toNum(price)
   const c = toNum(costPrice)
-  // 没有参考价（0）时涨跌幅无意义，显示中性的 0.00%，绝不出现 NaN/Infinity
+  // with no reference price (0) a change is meaningless: the neutral 0.00%, never NaN/Infinity
   if (!Number.isFinite(p) || !Number.isFinite(c) || c === 0) {
     return { sign: '', amount: '0.00', percent: '0.00%', color: PRICE_COLOR.flat }
   }

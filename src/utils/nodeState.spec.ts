@@ -15,9 +15,9 @@ const period = (alias: string, sell: [string, string], buy: [string, string], pa
   pay_end: payEnd,
 })
 
-// 挂单与摘单首尾相接
+// posting and taking meet end to end
 const touching = period('p1', ['10:00', '11:00'], ['11:00', '12:00'], '12:30')
-// 挂单结束与摘单开始之间有空档
+// a gap between the end of posting and the start of taking
 const gapped = period('p2', ['10:00', '11:00'], ['11:30', '12:00'], '12:30')
 const morning = period('m', ['10:00', '11:00'], ['11:00', '12:00'], '12:30')
 const afternoon = period('a', ['14:00', '15:00'], ['15:00', '16:00'], '16:30')
@@ -66,7 +66,7 @@ describe('getNodeState with a current period', () => {
 
 describe('getNodeState with no current period', () => {
   it.each([
-    // 两场都还没开始：倒计时取列表中靠后那一场
+    // neither session has begun: the count-down is the later one's in the list
     ['both ahead', [morning, afternoon], at(9), 5 * HOUR],
     ['both ahead, listed the other way', [afternoon, morning], at(9), HOUR],
     ['first posting, second ahead', [morning, afternoon], at(10, 30), 3.5 * HOUR],

@@ -1,4 +1,4 @@
-// 场次交易的阶段：挂单 → 摘单 → 付款，时间都是当天的 "HH:mm"。
+// Phases of a trading session: posting -> taking -> paying; every time is "HH:mm" of the day.
 import type { TradingPeriod, TradingPhase } from '@/types'
 import { todayAt } from './format'
 
@@ -14,7 +14,7 @@ export interface NodeStateSource {
   nodes?: ReadonlyArray<Partial<TradingPeriod> | null> | null
 }
 
-// 一个场次的各个边界，放到 now 所在的当天
+// the bounds of one session, placed on the day of `now`
 function boundaries(p: Partial<TradingPeriod>, now: number) {
   const sell = Array.isArray(p.sell_at) ? p.sell_at : []
   const buy = Array.isArray(p.buy_at) ? p.buy_at : []
@@ -33,15 +33,15 @@ export function getNodeState(collection: NodeStateSource | null | undefined, now
   const alias = node?.alias
   if (node && alias !== undefined && alias !== null && String(alias) !== '') {
     const { s0, s1, b0, b1, p } = boundaries(node, now)
-    // 依次判断；S1 与 B0 相接时 S1 那一刻已是摘单
+    // checked in order; where S1 meets B0, the moment S1 is already taking
     if (now < s0) return { state: 0, countDown: s0 - now }
     if (now >= s0 && now < s1) return { state: 1, countDown: s1 - now }
     if (now >= b0 && now < b1) return { state: 2, countDown: b1 - now }
     if (now >= b1 && now <= p) return { state: 3, countDown: p - now }
-    // 挂单与摘单之间的空档，或付款已结束
+    // the gap between posting and taking, or paying is over
     return { state: 0, countDown: 0 }
   }
-  // 没有当前场次：按列表顺序逐个看，后面仍有边界的场次覆盖前面的
+  // no current session: the sessions are read in list order, a later one with a bound still ahead wins over an earlier one
   let countDown = 0
   const nodes = Array.isArray(collection?.nodes) ? collection.nodes : []
   for (const period of nodes) {

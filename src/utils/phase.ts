@@ -1,4 +1,4 @@
-// 申购阶段与每日交易时段的判断（纯函数，计时器由各页面自己管）。
+// Subscription phases and daily trading windows (pure functions; each page keeps its own timers).
 import dayjs from 'dayjs'
 import { SubscriptionPhase, TradingWindowState } from '@/types'
 import { getPreSaleStateText, PRE_SALE_TEXT, todayAt, type NumberLike } from './format'
@@ -8,7 +8,7 @@ export const SUBSCRIPTION_TEXT = {
   soon: '即将申购 ',
   open: '申购中',
   ended: '申购结束',
-  // 首页卡片：开始时间还远时显示 "敬请期待 " + 日期 + "申购"
+  // home cards: a start still far off shows "敬请期待 " + the date + "申购"
   awaitPrefix: '敬请期待 ',
   awaitSuffix: '申购',
 } as const
@@ -23,9 +23,9 @@ export function getSubscriptionPhase(start: NumberLike, end: NumberLike, now: nu
 
 /** What a not-yet-open subscription shows until its start. */
 export type SubscriptionCountDown =
-  | { kind: 'passed' } // 开始时间已过：不显示倒计时
-  | { kind: 'date'; text: string } // 开始时间还远：显示日期，不走表
-  | { kind: 'countdown'; seconds: number } // 剩余整秒，每秒递减，到 0 即转为申购中
+  | { kind: 'passed' } // the start has passed: no count-down
+  | { kind: 'date'; text: string } // the start is far off: a date, no ticking
+  | { kind: 'countdown'; seconds: number } // whole seconds left, one less each second; at 0 it turns to open
 
 /** Where the count-down shows: the goods page and its panel, or the home first-issue card. */
 export type SubscriptionPlace = 'detail' | 'home'
@@ -38,15 +38,15 @@ export function subscriptionCountDown(
 ): SubscriptionCountDown {
   const raw = typeof start === 'number' ? start : typeof start === 'string' && start.trim() !== '' ? Number(start) : NaN
   const cur = Math.floor(now / 1000)
-  // 没有开始时间按“已过”处理，不显示倒计时
+  // no start time counts as passed: no count-down
   if (!Number.isFinite(raw) || cur > raw) return { kind: 'passed' }
   const s = Math.trunc(raw)
   const left = s - cur
   if (place === 'home') {
-    // 整小时差大于 24（即 25 小时及以上）显示 "MM-DD HH:mm"
+    // a whole-hour difference above 24 (25 hours and more) shows "MM-DD HH:mm"
     if (Math.floor(left / 3600) > 24) return { kind: 'date', text: dayjs(s * 1000).format('MM-DD HH:mm') }
   } else if (Math.floor(left / 86400) > 1) {
-    // 整天数大于 1（即 48 小时及以上）显示 "YYYY-MM-DD HH:mm"
+    // whole days above 1 (48 hours and more) show "YYYY-MM-DD HH:mm"
     return { kind: 'date', text: dayjs(s * 1000).format('YYYY-MM-DD HH:mm') }
   }
   return { kind: 'countdown', seconds: left }
@@ -71,7 +71,7 @@ export function getTradingWindowState(saleTime: readonly string[] | null | undef
   const open = todayAt(saleTime[0], now)
   const close = todayAt(saleTime[1], now)
   if (!Number.isFinite(open) || !Number.isFinite(close)) return null
-  // 按整秒比较，与倒计时每一跳取整秒一致
+  // compared in whole seconds, as each tick of the count-down is
   const cur = Math.floor(now / 1000)
   const openSec = Math.floor(open / 1000)
   const closeSec = Math.floor(close / 1000)
@@ -88,7 +88,7 @@ export function tradingWindowTitle(
 ): string {
   if (state === TradingWindowState.BeforeOpen) return `距开始交易 ${countDownText ?? ''}`
   if (state === TradingWindowState.Closed) return '交易结束'
-  // 没有 sale_time 的记录按空时段处理：只显示 "交易中 "
+  // a record without sale_time counts as an empty window: only "交易中 "
   const pair = Array.isArray(saleTime) && saleTime.length >= 2 ? `${saleTime[0]} ~ ${saleTime[1]}` : ''
   return `交易中 ${pair}`
 }

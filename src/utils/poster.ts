@@ -1,6 +1,6 @@
-// 海报绘制：在离屏 canvas 上按坐标画方块、文字、图片和二维码，导出 JPG。
-// 坐标与尺寸用设计单位（海报多按 rpx 设计），`unit` 是每个设计单位的 CSS 像素，
-// `pixelRatio` 再乘上设备像素比，保证保存下来的图片清晰。
+// Poster painting: blocks, texts, pictures and QR codes drawn at their places on an offscreen canvas, exported as JPG.
+// Places and sizes are in design units (posters are mostly designed in rpx); `unit` is the CSS pixels of one design unit,
+// and `pixelRatio` multiplies by the device pixel ratio, so the saved picture is sharp.
 import QRCode from 'qrcode'
 import { registerTempFile, resolveFileUrl, rpx } from '@/kit'
 import { fenToYuan, numberFormatWan } from '@/utils/format'
@@ -142,7 +142,7 @@ export function fontString(font: PosterFont): string {
   return `${weight} ${font.fontSize}px ${font.fontFamily ?? POSTER_FONT_FAMILY}`
 }
 
-// 汉字、假名、全角标点各自成段；西文单词和空白成段，只在段之间换行
+// Han characters, kana and full-width marks are runs of their own; latin words and blanks are runs; lines break only between runs
 const TOKEN = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]|\s+|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]+/gu
 
 function tokens(paragraph: string): string[] {
@@ -173,7 +173,7 @@ export function wrapText(
     }
     for (const token of tokens(paragraph)) {
       const blank = /^\s+$/.test(token)
-      // 折行后的行首不留空白
+      // a wrapped line starts with no blank
       if (blank && line === '' && wrapped) continue
       if (measure(line + token) <= maxWidth) {
         line += token
@@ -189,7 +189,7 @@ export function wrapText(
         line = token
         continue
       }
-      // 单个词比一行还宽：按字符切
+      // one word wider than a line: cut by characters
       for (const ch of Array.from(token)) {
         if (line !== '' && measure(line + ch) > maxWidth) push()
         line += ch
@@ -199,7 +199,7 @@ export function wrapText(
   }
   if (!maxLines || maxLines <= 0 || all.length <= maxLines) return all
   const lines = all.slice(0, maxLines)
-  // 截掉的只是空行时不加省略号
+  // no ellipsis when only blank lines were cut
   if (all.slice(maxLines).every((l) => l === '')) return lines
   const last = Array.from(lines[maxLines - 1])
   while (last.length && measure(last.join('') + ellipsis) > maxWidth) last.pop()
@@ -308,12 +308,12 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
 /** Loads a picture for drawing; null when it fails or takes too long (its box stays empty). */
 export async function loadPosterImage(src: string, timeout = POSTER_IMAGE_TIMEOUT): Promise<HTMLImageElement | null> {
   if (typeof src !== 'string' || !src) return null
-  // 本地保存的文件先换成可显示的地址
+  // a locally saved file first becomes an address that can be shown
   const url = await resolveFileUrl(src).catch(() => '')
   if (!url) return null
   return new Promise((resolve) => {
     const img = new Image()
-    // 跨域图片按 CORS 取，画上去不会污染 canvas（否则无法导出）
+    // cross-origin pictures are fetched with CORS, so drawing them does not taint the canvas (which could then not be exported)
     img.crossOrigin = 'anonymous'
     const timer = setTimeout(() => done(null), timeout)
     const done = (v: HTMLImageElement | null) => {
@@ -333,7 +333,7 @@ function drawRect(ctx: CanvasRenderingContext2D, item: PosterRect, scale: number
   if (item.fill) {
     ctx.save()
     if (item.shadow) {
-      // 阴影参数不随变换缩放，要换算成设备像素
+      // shadow settings do not scale with the transform: convert them to device pixels
       ctx.shadowColor = item.shadow.color
       ctx.shadowBlur = item.shadow.blur * scale
       ctx.shadowOffsetX = (item.shadow.offsetX ?? 0) * scale
@@ -388,7 +388,7 @@ function drawQrCode(ctx: CanvasRenderingContext2D, item: PosterQrCode, scale: nu
   if (!item.text) return
   const qr = QRCode.create(item.text, { errorCorrectionLevel: item.errorCorrectionLevel ?? 'M' })
   const n = qr.modules.size
-  // 在设备像素上对齐每个模块，避免相邻格子之间出现发虚的缝
+  // each module is aligned on device pixels, so no blurred seam shows between neighbouring cells
   const x0 = (item.x + padding) * scale
   const y0 = (item.y + padding) * scale
   const cell = ((item.size - 2 * padding) * scale) / n
@@ -463,7 +463,7 @@ export async function paintPoster(spec: PosterSpec): Promise<PosterResult> {
   if (bg.image) sources.add(bg.image)
   for (const item of spec.items) if (item.type === 'image' && item.src) sources.add(item.src)
   const loaded = new Map<string, HTMLImageElement | null>()
-  // 图片同时加载；文字要等字体就绪再量
+  // pictures load side by side; texts are measured once the fonts are ready
   await Promise.all([
     ...[...sources].map(async (src) => loaded.set(src, await loadPosterImage(src))),
     document.fonts?.ready?.catch(() => undefined),
@@ -535,7 +535,7 @@ export interface GoodsPosterData {
 /** The goods share poster: picture, price with the listing tag, name, QR code of the share link and logo. */
 export function goodsPosterSpec(goods: GoodsPosterData, link: string, options?: PosterBuildOptions): PosterSpec {
   const { measure, unit } = opts(options)
-  const left = 20 // 边距 10 + 卡片内边距 10
+  const left = 20 // margin 10 + card padding 10
   const inner = 620
   const items: PosterItem[] = []
   const card: PosterRect = { type: 'rect', x: 10, y: 10, width: 640, height: 0, fill: '#ffffff', radius: 6 }
@@ -555,7 +555,7 @@ export function goodsPosterSpec(goods: GoodsPosterData, link: string, options?: 
     maxWidth: 360,
     maxLines: 1,
   })
-  // 右侧“上市”标签：固定宽的底色块 + 描边块（宽度随文字）
+  // the "上市" tag on the right: a fixed-width ground block + an outlined block (as wide as the text)
   const tagText = `${numberFormatWan(goods.issue_num)}${goods.unit ?? ''}`
   const tagFont: PosterFont = { fontSize: 20 }
   const valueWidth = Math.ceil(measure(tagText, tagFont)) + 20

@@ -1,8 +1,8 @@
-// 服务端富文本的清洗：脚本、内联事件（on*）与 javascript: 链接一律不留，
-// 图片、段落、https 链接、表格和无害的内联样式保留。
+// Sanitising server rich text: scripts, inline handlers (on*) and javascript: links never stay;
+// pictures, paragraphs, https links, tables and harmless inline styles do.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
-// 表单、框架和 <style> 能盖住或改写整个页面，富文本里不需要
+// forms, frames and <style> can cover or rewrite the whole page; rich text needs none of them
 const FORBID_TAGS = [
   'style',
   'link',
@@ -22,7 +22,7 @@ const FORBID_TAGS = [
   'applet',
 ]
 
-// 能执行代码、外部取数或浮在页面之上的样式声明
+// style declarations that can run code, fetch from outside or float above the page
 const UNSAFE_STYLE_VALUE = /expression\s*\(|javascript\s*:|vbscript\s*:|url\s*\(|@import|<|>/i
 const UNSAFE_STYLE_PROPERTY = /^(behavior|-moz-binding|-webkit-binding)$/i
 const FLOATING_POSITION = /^(fixed|sticky)\b/i
@@ -30,7 +30,7 @@ const FLOATING_POSITION = /^(fixed|sticky)\b/i
 /** The harmless declarations of an inline style ("color:red; position:fixed" -> "color:red"). */
 export function cleanInlineStyle(style: string): string {
   const kept: string[] = []
-  // 含转义或注释的样式不去猜，整段丢掉
+  // a style with escapes or comments is not guessed at: it goes whole
   if (/\\|\/\*/.test(style)) return ''
   for (const decl of style.split(';')) {
     const colon = decl.indexOf(':')
@@ -55,7 +55,7 @@ function keepSafeAttributes(node: Node): void {
     if (clean) el.setAttribute('style', clean)
     else el.removeAttribute('style')
   }
-  // 链接从不由浏览器打开，target 没有用处
+  // links are never opened by the browser, so target is of no use
   if (el.tagName === 'A') el.removeAttribute('target')
 }
 
@@ -63,9 +63,9 @@ let purifier: Purifier | undefined
 
 function getPurifier(): Purifier {
   if (purifier) return purifier
-  // 自己的实例：钩子不影响别处对 DOMPurify 的使用。
-  // 钩子是模块级函数，不在这里写箭头函数：压缩时这段会被内联进调用它的组件，
-  // 箭头函数就会连着第一个组件的 setup 作用域一直挂在全局的 purifier 上，关掉的页面放不掉。
+  // an instance of our own: the hooks do not touch other uses of DOMPurify.
+  // the hooks are module-level functions, not arrows written here: minified, this code is inlined into the component that calls it,
+  // and an arrow would keep the first component's setup scope hanging on the global purifier, so a closed page could not be freed.
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', keepSafeAttributes)
   purifier = p

@@ -175,7 +175,7 @@ describe('share sheet', () => {
     expect(sheet.find('[data-test="share-poster"]').exists()).toBe(false)
     expect(sheet.find('[data-test="share-save"]').exists()).toBe(false)
     expect(sheet.find('[data-test="share-close"]').exists()).toBe(false)
-    // 加载遮罩已收起
+    // the loading mask is gone
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
     await sheet.find('[data-test="share-mask"]').trigger('click')
     expect(goodsPage().find('[data-test="share-sheet"]').exists()).toBe(false)

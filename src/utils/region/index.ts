@@ -1,5 +1,5 @@
-// 地址选择器用的省市区表及查找。表很大，只应随地址表单的分包加载：
-// 除地址表单（及其选择器）外不要静态引入本模块。
+// The province / city / district table of the address picker, and look-ups. The table is large and belongs in the address form's sub-package only:
+// import this module statically nowhere but in the address form (and its picker).
 import { regionData } from './regionData'
 import type { RegionNode } from './types'
 
@@ -8,7 +8,7 @@ export { regionData }
 
 let byId: Map<string, RegionNode> | undefined
 
-/** 按 id 找节点（省、市或区县）。 */
+/** The node (province, city or district) with this id. */
 export function regionNode(id: string | number): RegionNode | undefined {
   if (!byId) {
     const map = new Map<string, RegionNode>()
@@ -24,19 +24,19 @@ export function regionNode(id: string | number): RegionNode | undefined {
   return byId.get(String(id))
 }
 
-// 调用方可能给全称（“广东省”“广州市”“番禺区”），表里是短名
+// callers may give full names ("广东省", "广州市", "番禺区"); the table holds short names
 const ENDING = /(?:(?:壮族|回族|维吾尔)?自治区|特别行政区|[省市区县])$/
 const bare = (name: string) => name.replace(ENDING, '')
 
 export interface RegionMatch {
   node: RegionNode
-  /** 在上一级 children（省为整张表）中的下标，即选择器该列的位置 */
+  /** Index among the parent's children (the whole table for a province): the picker column's position */
   index: number
 }
 
 /**
- * 按名称逐级匹配：先找同名的，再忽略“省”“市”“区”等后缀找。
- * 返回匹配上的各级，某一级匹配不上时它和它以下都不返回。
+ * Matches names level by level: the same name first, then ignoring suffixes such as "省", "市", "区".
+ * Answers the levels that matched; a level that does not match drops it and every level below.
  */
 export function regionPath(labels: readonly string[]): RegionMatch[] {
   const path: RegionMatch[] = []
@@ -52,7 +52,7 @@ export function regionPath(labels: readonly string[]): RegionMatch[] {
   return path
 }
 
-/** 名称对应的 id（省、市、区县的顺序），只含匹配上的各级。 */
+/** The ids of the names (province, city, district order), only for the levels that matched. */
 export function regionIds(labels: readonly string[]): string[] {
   return regionPath(labels).map((m) => m.node.value)
 }

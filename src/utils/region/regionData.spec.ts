@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { regionData, regionIds, regionNode, regionPath, type RegionNode } from './index'
 
-// 省：id、简称、首个市 id、区县数、所辖市（显示顺序）
+// provinces: id, short name, first city id, number of districts, cities (display order)
 const PROVINCES: [number, string, number, number, string[]][] = [
   [1, '北京', 36, 18, ['北京']],
   [2, '天津', 37, 18, ['天津']],
@@ -337,7 +337,7 @@ describe('region table', () => {
     expect(ids.filter((n) => n !== 4430)).toEqual(expected)
     expect(regionNode(431)).toBeUndefined()
     expect(regionNode(450)).toBeUndefined()
-    // 两个顺序之外的 id 最大
+    // the two ids outside the sequence are the largest
     const sorted = [...regionData, ...cities, ...districts].map((n) => Number(n.value)).sort((a, b) => b - a)
     expect(sorted.slice(0, 2)).toEqual([4430, 4428])
   })
@@ -383,7 +383,7 @@ describe('region table', () => {
     }
     expect(districtLabels('广东', '广州')).toEqual(expect.arrayContaining(['越秀', '番禺', '天河']))
     expect(districtLabels('重庆')).toContain('石柱县')
-    // 选择器的每一列里名称不重复
+    // no name repeats within a column of the picker
     for (const level of [regionData, ...regionData.map((p) => p.children ?? []), ...cities.map((c) => c.children ?? [])]) {
       expect(new Set(level.map((n) => n.label)).size).toBe(level.length)
     }

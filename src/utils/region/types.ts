@@ -1,9 +1,9 @@
-/** 地区表的一个节点：省、市或区县。 */
+/** One node of the region table: a province, city or district. */
 export interface RegionNode {
-  /** 本应用自己的地区编号（十进制整数的文本），不是国家行政区划代码 */
+  /** The app's own region number (a decimal integer as text), not the national administrative code */
   value: string
-  /** 短名：省市不带“省”“市”，直辖市的区县带“区”“县” */
+  /** Short name: provinces and cities without "省" / "市"; districts of the municipalities keep "区" / "县" */
   label: string
-  /** 下一级，按显示顺序；区县和不分区县的市没有 */
+  /** The level below, in display order; districts and cities without districts have none */
   children?: RegionNode[]
 }

@@ -33,7 +33,7 @@ describe('goods media by video_type', () => {
     expect(w.find('.detail-media__still').attributes('src')).toBe(`${VIDEO}?vframe/jpg/offset/0/w/800/h/800`)
     expect(w.find('.detail-media__cover').exists()).toBe(true)
 
-    // 位置还是 0 时不算开始播放
+    // a position still at 0 does not count as playing
     await video.trigger('timeupdate')
     expect(w.find('.detail-media__cover').exists()).toBe(true)
     Object.defineProperty(video.element, 'currentTime', { value: 0.2, configurable: true })

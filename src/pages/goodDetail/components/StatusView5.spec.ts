@@ -91,7 +91,7 @@ async function openOpenIssue(member: 'signed out' | 'unverified' | 'verified') {
   if (member === 'verified') setToken(DEMO_TOKEN)
   if (member === 'unverified') setToken(UNVERIFIED_TOKEN)
   await startGoodsApp(`/pages/goodDetail/detail?collection_id=${GOODS_ID.firstOpen}`)
-  // 登录状态由启动流程恢复；这里直接写进用户仓库
+  // the launch restores the sign-in; here it is written straight into the user store
   if (member !== 'signed out') useUserStore().setInfo({ hasLogin: true, is_verify: member === 'verified' ? 1 : 0 })
   await settle()
 }
@@ -248,7 +248,7 @@ describe('after the payment page', () => {
       quote: countOf(sent, 'collection/overview'),
       content: countOf(sent, 'collection/content'),
     }
-    // 付款已被平台受理：该会员已申购 2 件
+    // the platform has taken the payment: the member has subscribed 2
     preSaleBought[`10001:${GOODS_ID.firstOpen}`] = 2
     payPage.channel!.emit('pay', { data: 1 })
     await settle()
@@ -257,7 +257,7 @@ describe('after the payment page', () => {
     expect(countOf(sent, 'collection/content')).toBe(before.content)
     navigateBack()
     await settle()
-    // 还剩 3 件：2 → 3 之后加号不可用
+    // 3 left: after 2 -> 3 the plus is disabled
     await tap('.van-stepper__plus')
     expect(page().find<HTMLInputElement>('.van-stepper__input').element.value).toBe('3')
     expect(page().find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
@@ -272,7 +272,7 @@ describe('phase on every show of the page', () => {
     expect(page().find('[data-test="btn-apply"]').exists()).toBe(true)
     vi.setSystemTime(NOW.getTime() + 120_000)
     await settle()
-    expect(page().find('[data-test="btn-apply"]').exists()).toBe(true) // 申购结束不走表
+    expect(page().find('[data-test="btn-apply"]').exists()).toBe(true) // the end of the subscription is not ticked towards
     navigateTo('/pages/user/other')
     await settle()
     navigateBack()

@@ -1,4 +1,4 @@
-// 商品页行情板的数字与颜色（纯函数）。金额为分。
+// Numbers and colours of the goods page's quote board (pure functions). Amounts in fen.
 import type { CollectionOverview } from '@/types'
 import { fenToYuan, moneyFormatWan, numberFormatWan, priceChange, PRICE_COLOR, type NumberLike } from '@/utils/format'
 

@@ -54,7 +54,7 @@ describe('subscription title', () => {
   it('opens on the first tick at or after the start, also when the clock jumped past it', async () => {
     const w = subscriptionTitle(nowSec + 2, nowSec + H)
     expect(phaseText(w)).toBe('即将申购 00:00:02')
-    vi.setSystemTime(NOW.getTime() + 5000) // 计时器没跳的这几秒里时间已越过开始
+    vi.setSystemTime(NOW.getTime() + 5000) // in the seconds the timer did not tick, the time has passed the start
     await vi.advanceTimersByTimeAsync(1000)
     expect(phaseText(w)).toBe('申购中')
   })

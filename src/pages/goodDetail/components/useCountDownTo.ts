@@ -1,4 +1,4 @@
-// 到某一刻为止的秒级倒计时：申购开始（标题与申购面板）和每日开盘（交易标题）共用。
+// A count-down in seconds to a moment: shared by the subscription start (title and panel) and the daily opening (trading title).
 import { onBeforeUnmount, ref } from 'vue'
 import { formatCountDown } from '@/utils/format'
 

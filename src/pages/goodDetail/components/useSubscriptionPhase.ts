@@ -1,4 +1,4 @@
-// 申购阶段与开始前的倒计时：商品页标题和申购面板各用一份（各自的计时器）。
+// The subscription phase and the count-down to its start: the goods page title and the subscription panel each use one (with timers of their own).
 import { ref } from 'vue'
 import { SubscriptionPhase } from '@/types'
 import type { NumberLike } from '@/utils/format'
@@ -10,7 +10,7 @@ export type PhaseCode = -1 | 0 | 1 | 2
 
 export function useSubscriptionPhase(start: () => NumberLike, end: () => NumberLike) {
   const phase = ref<PhaseCode>(-1)
-  // 倒计时走到开始时间（跳过了那一秒也一样）就转为申购中
+  // once the count-down reaches the start time (even if it skipped that second) the phase turns to open
   const countDown = useCountDownTo(
     () => Math.trunc(Number(start())),
     () => (phase.value = 1),

@@ -1,4 +1,4 @@
-// 内嵌网页（pay / webview / kf）共用：网址检查。
+// Shared by the embedded web pages (pay / webview / kf): the address check.
 
 /** Only absolute http(s) addresses go into an embedded web page (no javascript:, data:, relative paths). */
 export function isWebAddress(address: string): boolean {
