@@ -13,3 +13,11 @@ export const PAY_VIEW: RoutePath = 'pages/user/pay-view'
 export function payViewQuery(orderSn: string): RouteQuery {
   return { order_sn: orderSn, todetail: 1 }
 }
+
+/**
+ * The outside shop's page of a licensed goods item, built afresh at each tap (the time keeps
+ * the shop's page from coming out of a cache).
+ */
+export function shopGoodsUrl(shopUrl: string, alias: string, now: number = Date.now()): string {
+  return `${shopUrl}/?t=${now}#/pages/goods/fromShopDetail?alias=${encodeURIComponent(alias)}`
+}
