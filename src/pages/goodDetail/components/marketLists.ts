@@ -33,7 +33,7 @@ export function dealCells(d: DealRecord, now = Date.now()): MarketCell[] {
   ]
 }
 
-/** A day of trading: "M-dd" (empty for 0), three prices without "￥", count and turnover in 万. */
+/** A day of trading: "M-dd" (empty for 0), three prices without "￥", count and turnover in "万". */
 export function statsCells(s: DailyTradeStats): MarketCell[] {
   return [
     { text: formatDateMethod(s.created_at, 'M-dd') },
