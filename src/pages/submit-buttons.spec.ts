@@ -1,7 +1,9 @@
 // Every submit button of the landed pages goes through the one submit guard: two fast taps send
 // one request. Each row opens its page as a member reaches it, then taps twice before any answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { navigateTo } from '@/kit'
+import type { RoutePath } from '@/router/routes'
 import { routeUrl } from '@/router/url'
 import { useUserStore } from '@/store/user'
 import { setToken } from '@/utils/auth'
@@ -16,6 +18,9 @@ import { goodsPage, startGoodsApp } from './goodDetail/components/__fixtures__/g
 import PayView from './user/pay-view.vue'
 import PayDone from './user/payDone.vue'
 import { RouteStub } from './index/components/__fixtures__/indexPages'
+import NicknamePage from '../pagesB/user/nickname-modify.vue'
+import FeedbackPage from '../pagesB/user/set/feedback.vue'
+import ChangeMobilePage from '../pagesB/user/changeMobile/iptMobile.vue'
 
 const server = useMockServer()
 const sent = useRequestLog(server)
@@ -72,6 +77,19 @@ async function payCodeDialog() {
   const quiet = whenQuiet(server)
   await click('[data-test="pay-submit"]')()
   await quiet()
+}
+
+/** A page of the member's settings, signed in, over a blank page. */
+async function settingsPage(path: RoutePath, page: Component) {
+  setToken(DEMO_TOKEN)
+  await startKitApp([
+    { path: 'pagesB/user/set/setting', page: RouteStub },
+    { path, page },
+    { path: 'pagesB/user/changeMobile/iptCode', page: RouteStub },
+  ])
+  await useUserStore().info()
+  navigateTo(routeUrl(path))
+  await settle()
 }
 
 interface Row {
@@ -153,6 +171,34 @@ const rows: Row[] = [
     },
     tap: click('[data-test="bind-new-card"]'),
     path: 'payment/bind-card',
+  },
+  {
+    name: 'nickname: "保存"',
+    open: async () => {
+      await settingsPage('pagesB/user/nickname-modify', NicknamePage)
+      await topPage().find('[data-test="nickname"]').setValue('新昵称')
+    },
+    tap: click('[data-test="save"]'),
+    path: 'user/edit',
+  },
+  {
+    name: 'feedback: "提交反馈"',
+    open: async () => {
+      await settingsPage('pagesB/user/set/feedback', FeedbackPage)
+      await topPage().find('[data-test="type-chip"]').trigger('click')
+      await topPage().find('[data-test="desc"]').setValue('页面打不开')
+    },
+    tap: click('[data-test="submit"]'),
+    path: 'common/feedback',
+  },
+  {
+    name: 'change of mobile: "获取验证码"',
+    open: async () => {
+      await settingsPage('pagesB/user/changeMobile/iptMobile', ChangeMobilePage)
+      await topPage().find('[data-test="mobile"]').setValue('13700000000')
+    },
+    tap: click('[data-test="get-code"]'),
+    path: 'user/send-sms',
   },
 ]
 
