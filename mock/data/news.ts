@@ -59,7 +59,7 @@ export function seedNewsFeed(now: number): NewsSeed[] {
       '<script>window.__newsHacked = 1</script>' +
       `<p><img src="${mockImage('news-2.svg')}" onerror="window.__newsHacked = 2" alt="提示"></p>` +
       '<p><a href="javascript:window.__newsHacked = 3">点击领取补偿</a>（此类链接均为诈骗）。</p>' +
-      '<p>官方渠道请见<a href="@site/#/pages/user/customer-center">客服中心</a>。</p>',
+      '<p>交易相关说明请见<a href="@site/#/pages/index/article?alias=rw8k2">平台交易规则</a>。</p>',
   })
   return rows
 }

@@ -75,10 +75,10 @@ describe('market tab', () => {
     }
     expect(sorts).toEqual(['price asc', 'price asc', 'price desc', 'change_price asc'])
     expect(marks).toEqual([
-      ['price asc', ''],
-      ['price asc', ''],
-      ['price desc', ''],
-      ['', 'change_price asc'],
+      ['up', 'middle'],
+      ['up', 'middle'],
+      ['down', 'middle'],
+      ['middle', 'up'],
     ])
     const [priceArrow, changeArrow] = arrows(body)
     expect(priceArrow).not.toBe(changeArrow)

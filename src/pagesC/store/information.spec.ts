@@ -24,7 +24,7 @@ async function openApp(start: string) {
       ...stubRoutes(['pages/index/index']),
       { path: 'pagesC/store/information', component: lazyPage(InformationPage), title: '资讯', enablePullDownRefresh: true },
       { path: 'pagesC/store/information-detail', component: lazyPage(DetailPage), title: '资讯详情' },
-      ...stubRoutes(['pages/index/webview', 'pages/user/customer-center']),
+      ...stubRoutes(['pages/index/webview', 'pages/index/article']),
     ],
     open: [start],
     pinia: true,
@@ -128,7 +128,7 @@ describe('news detail', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pagesC/store/information-detail')
     inApp.click()
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/user/customer-center', query: {} })
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/index/article', query: { alias: 'rw8k2' } })
   })
 
   it('another link opens the in-app web page with the link encoded', async () => {
