@@ -3,7 +3,6 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import prettier from 'eslint-config-prettier'
 
 export default defineConfigWithVueTs(
-<<<<<<< HEAD
   {
     ignores: [
       'dist/**',
@@ -15,9 +14,6 @@ export default defineConfigWithVueTs(
       'src/utils/region/regionData.ts',
     ],
   },
-=======
-  { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'src/utils/region/regionData.ts'] },
->>>>>>> main
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
