@@ -28,7 +28,7 @@ export const UNSAFE_NEWS_ALIAS = 'x9s7u'
 
 export function seedNewsFeed(now: number): NewsSeed[] {
   const rows: NewsSeed[] = []
-  // 28 rows: 动态 x 22, 公告 x 4, 规则 x 2 (types in a fixed pattern), one every 7 hours
+  // 28 rows: "动态" x 22, "公告" x 4, "规则" x 2 (types in a fixed pattern), one every 7 hours
   const pattern: (1 | 2 | 3)[] = [1, 1, 2, 1, 1, 1, 3]
   for (let i = 0; i < 28; i++) {
     const type = pattern[i % pattern.length]

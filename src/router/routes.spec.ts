@@ -13,9 +13,6 @@ const pageFile = (route: string) => join(SRC, `${route}.vue`)
 // Routes whose page has not been built yet: the app leaves them out of the kit's routes, so a link
 // to one opens nothing. A page that lands takes its route off this list.
 const PAGES_TO_COME = new Set([
-  'pages/index/search',
-  'pages/market/index',
-  'pages/quotation/index',
   'pages/user/register',
   'pages/user/share',
   'pages/user/activity',
@@ -47,9 +44,6 @@ const PAGES_TO_COME = new Set([
   'pagesC/myShop/customerOrders',
   'pagesC/myShop/myCustomer',
   'pagesC/myShop/publishManage/list',
-  'pagesC/store/searchView',
-  'pagesC/store/information',
-  'pagesC/store/information-detail',
   'pagesE/buyorder/buy-order-list',
   'pagesE/buyorder/buy-order-payment',
   'pagesE/buyorder/buy-order-payment2',
