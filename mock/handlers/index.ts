@@ -13,6 +13,7 @@ import { meHandlers } from './me'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { creatorHandlers } from './creators'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -22,4 +23,5 @@ handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...creatorHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
