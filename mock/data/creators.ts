@@ -52,8 +52,8 @@ function reviewsSeed(): ListingReviewItem[] {
   })
   // a second listing waiting for each decision
   out.push(
-    { ...out[1], alias: 'rv2b', collection_name: `${out[1].collection_name}（二期）` },
-    { ...out[2], alias: 'rv3b', collection_name: `${out[2].collection_name}（二期）` },
+    { ...out[1], alias: 'rv2b', created_at: out[1].created_at + 60, collection_name: `${out[1].collection_name}（二期）` },
+    { ...out[2], alias: 'rv3b', created_at: out[2].created_at + 60, collection_name: `${out[2].collection_name}（二期）` },
   )
   return out
 }
