@@ -22,8 +22,7 @@ export type UserEditField = 'avatar_path' | 'nickname'
 export type UserLoginBody = { mobile: string; password: string } | { mobile: string; code: string }
 /** The older recovery page sends no ID number. */
 export type UserForgetPasswordBody =
-  | { mobile: string; code: string; id_card_no: string; password: string }
-  | { mobile: string; code: string; password: string }
+  { mobile: string; code: string; id_card_no: string; password: string } | { mobile: string; code: string; password: string }
 export type UserSendSmsBody = { mobile: string; type: SmsCodeType }
 /** `shop_id`: the member shop that the older registration page binds the newcomer to. */
 export type UserRegisterBody = { mobile: string; password: string; code: string; shop_code: string; shop_id?: string }

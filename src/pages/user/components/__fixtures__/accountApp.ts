@@ -41,10 +41,7 @@ const stubs = [
 
 /** Starts the app on the first url and opens the others on top, in order. */
 export async function startAccountApp(urls: string[]) {
-  const routes: RouteDef[] = [
-    ...stubRoutes(stubs),
-    ...real.map(([path, page, style]) => ({ path, component: lazyPage(page), ...style })),
-  ]
+  const routes: RouteDef[] = [...stubRoutes(stubs), ...real.map(([path, page, style]) => ({ path, component: lazyPage(page), ...style }))]
   const { body } = await mountKitApp({
     routes,
     start: urls[0],
