@@ -17,7 +17,7 @@ export function mobileFault(mobile: string): string | null {
  */
 export function useFocusFlag(refName: string, initial = false) {
   const flag = ref(initial)
-  const el = useTemplateRef<HTMLInputElement>(refName)
+  const el = useTemplateRef<{ focus(): void }>(refName)
   watch(flag, (v) => v && void nextTick(() => el.value?.focus()))
   function focus() {
     flag.value = false
