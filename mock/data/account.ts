@@ -1,57 +1,53 @@
-// Registration, invitations and the badge activity on the stand-in platform: whom each member
-// has invited, the ID numbers the password recovery checks, the badge activities and who
-// holds which badge item. Times in Unix seconds; resetDb() re-seeds every table.
-//
-// import { invites, idCards, activities, badgeClaims } from '../data/account'
+// The inbox of each member, the online customer service and what the picture readings give back.
+import type { Message } from '@/types'
 import { nowSec, seeded } from '../db'
-import { GOODS_ID } from './goods'
 import { DEMO_USER_ID } from './wallet'
 
-/** A member someone invited: `inviter_id` is the inviting member's user_id. */
-export interface MockInvite {
-  inviter_id: number
-  mobile: string
-  is_verify: number
-  created_at: number
-}
-
-/** The demo member's invitees: 23 rows (two pages of 20), verified and not, and one without a time. */
-export const invites = seeded<MockInvite[]>(() => {
-  const t = nowSec()
-  const rows: MockInvite[] = Array.from({ length: 22 }, (_, n) => ({
-    inviter_id: DEMO_USER_ID,
-    mobile: `13${(n % 9) + 1}****${String(1000 + n * 37).slice(-4)}`,
-    is_verify: n % 3 === 0 ? 0 : 1,
-    created_at: t - 3600 * (5 + n * 29),
-  }))
-  // the server sent no time for this one: the list shows an empty time
-  rows.push({ inviter_id: DEMO_USER_ID, mobile: '186****0000', is_verify: 0, created_at: 0 })
-  return rows
-})
-
-/** ID numbers on file (verified members), which the password recovery compares. */
-export const idCards = seeded<Record<number, string>>(() => ({ [DEMO_USER_ID]: '110101199001011234' }))
-export const DEMO_ID_CARD_NO = '110101199001011234'
-
-/** A badge activity: claiming it gives a numbered item of this goods item. */
-export interface MockActivity {
-  alias: string
-  collection_id: number
-}
-
-export const BADGE_ACTIVITY = 'badge2027'
-
-export const activities = seeded<MockActivity[]>(() => [{ alias: BADGE_ACTIVITY, collection_id: GOODS_ID.tradeCopyright }])
-
-/** Who holds which badge item: the demo member holds one already, the second member none. */
-export interface MockBadgeClaim {
-  activity: string
+export interface MockMessage extends Message {
   user_id: number
-  collection_id: number
-  /** The numbered item's alias. */
-  alias: string
+  /** 11 system, 12 member. */
+  search_type: 11 | 12
 }
 
-export const badgeClaims = seeded<MockBadgeClaim[]>(() => [
-  { activity: BADGE_ACTIVITY, user_id: DEMO_USER_ID, collection_id: GOODS_ID.tradeCopyright, alias: `sn${GOODS_ID.tradeCopyright}n1` },
-])
+const HOUR = 3600
+const DAY = 86400
+
+function messagesSeed(): MockMessage[] {
+  const t = nowSec()
+  const out: MockMessage[] = []
+  // 21 in all: a full page of 20 and one more on page 2.
+  for (let n = 1; n <= 21; n += 1) {
+    const system = n % 3 !== 0
+    out.push({
+      user_id: DEMO_USER_ID,
+      id: n,
+      search_type: system ? 11 : 12,
+      title: system ? `系统通知 ${n}：仓储保险费账单已生成` : `会员消息 ${n}：您关注的商品已上市`,
+      content: system
+        ? `<p>尊敬的会员，您 ${n} 月的<b>仓储保险费</b>账单已生成，请及时查看。</p><p><img src="/mock-images/banner-1.svg"></p><p><a href="https://www.tessavin.com/help">查看帮助</a></p>`
+        : `<p>您关注的商品已进入托管寄售，<a href="/#/pages/market/index">前往市场</a>。</p>`,
+      cover: n === 1 ? '/mock-images/banner-2.svg' : '',
+      updated_at: n === 21 ? 0 : t - n * 7 * HOUR - (n > 10 ? DAY : 0),
+      is_read: n % 4 === 0 ? 1 : 0,
+      // every third sender comes without a logo: the default picture shows
+      source: { send_logo: n % 3 === 1 ? '' : '/mock-images/avatar-2.svg', send_name: system ? 'Tessavin' : '会员服务' },
+    })
+  }
+  return out
+}
+
+export const messages = seeded<MockMessage[]>(messagesSeed)
+
+/** The online customer service of user/help. */
+export const SERVICE_INFO = { service: 'https://kf.tessavin.com/chat?channel=app', service_name: '在线客服', service_time: '9:00 - 21:00' }
+
+/** What a picture reading gives: the legal representative on a licence, the name on an ID card. */
+export const READINGS = {
+  licence: { company_name: '杭州酒仓商贸有限公司', license_no: '91330100MA2KXXXX1B', legal_name: '王建国' },
+  idCard: { id_card_name: '王建国', id_card_no: '330102198507151236' },
+  /** An ID card of somebody else: a picture whose file name holds "other". */
+  otherIdCard: { id_card_name: '李四', id_card_no: '330102199001011234' },
+}
+
+/** Feedback received, newest last (tests read it). */
+export const feedback = seeded<Record<string, unknown>[]>(() => [])

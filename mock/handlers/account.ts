@@ -1,95 +1,107 @@
-// user/...: registration, password recovery and change, and the invite list. The sign-in and
-// the profile are in user.ts, the SMS codes in signin.ts.
-import { validPwd } from '@/utils/password'
-import { addUser, db, DEMO_SMS_CODE, findUserByMobile, nowSec, type MockUser } from '../db'
-import { currentUser, fail, ok, okPaged, route, type Body } from '../http'
-import { idCards, invites } from '../data/account'
+// Account services: closing the account, feedback, the change of mobile, customer service, the
+// inbox (list by JSON request, detail and deletion by form request), the face check and the
+// readings of licence and ID-card pictures.
+import { http, HttpResponse } from 'msw'
+import { db, DEMO_SMS_CODE, findUserByMobile } from '../db'
+import { currentFormUser, currentUser, fail, formFail, formOk, formRoute, ok, optionalUser, route } from '../http'
+import { feedback, messages, READINGS, SERVICE_INFO } from '../data/account'
 
-const MOBILE = /^1\d{10}$/
-
-/** The SMS-code check of every form here: the demo code, or the last code sent to the number. */
-export function codeError(mobile: string, code: unknown): string | null {
-  const typed = String(code ?? '')
-  if (!typed) return '请输入验证码'
-  if (typed !== DEMO_SMS_CODE && typed !== db.smsCodes[mobile]) return '验证码错误'
-  return null
+/** The stored upload behind a picture address ("<host>/mock/uploads/x.png"), if it is one. */
+function uploadOf(address: unknown) {
+  const at = String(address ?? '').indexOf('mock/uploads/')
+  return at < 0 ? undefined : db.uploads[String(address).slice(at).split('!')[0]]
 }
 
-/** The password's fault as the platform judges it, or null. */
-export function passwordError(password: unknown): string | null {
-  const text = String(password ?? '')
-  if (!text) return '请输入密码'
-  const verdict = validPwd(text)
-  return verdict === true ? null : verdict
-}
-
-/** Registers the number (checks in the platform's order) and records who invited it. */
-export function registerMember(
-  body: Body,
-  extra: { real_name?: string; is_verify?: number } = {},
-): { error: string; user?: undefined } | { error?: undefined; user: MockUser } {
-  const mobile = String(body.mobile ?? '')
-  if (!MOBILE.test(mobile)) return { error: '手机号不正确' }
-  if (findUserByMobile(mobile)) return { error: '该手机号已注册，请直接登录' }
-  const codeFault = codeError(mobile, body.code)
-  if (codeFault) return { error: codeFault }
-  const pwdFault = passwordError(body.password)
-  if (pwdFault) return { error: pwdFault }
-  const user = addUser({ mobile, password: String(body.password), ...extra })
-  const shopCode = String(body.shop_code ?? '')
-  const inviter = shopCode ? db.users.find((u) => u.alias === shopCode) : undefined
-  if (inviter) {
-    invites.unshift({
-      inviter_id: inviter.user_id,
-      mobile: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`,
-      is_verify: user.is_verify,
-      created_at: nowSec(),
-    })
-  }
-  return { user }
-}
+// The image host's default avatar (any style suffix).
+const DEFAULT_AVATAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="#e8e8e8"/><circle cx="48" cy="38" r="16" fill="#c4c4c4"/><path d="M18 86c4-18 16-26 30-26s26 8 30 26z" fill="#c4c4c4"/></svg>'
 
 export const accountHandlers = [
-  // {mobile, password, code, shop_code} and, from the older page, shop_id
-  route('user/register', ({ body }) => {
-    const result = registerMember(body)
-    if (result.error !== undefined) return fail(0, result.error)
-    return ok({}, '注册成功')
-  }),
+  http.get('*/default_me.jpg*', () => new HttpResponse(DEFAULT_AVATAR, { headers: { 'Content-Type': 'image/svg+xml' } })),
 
-  route('user/forget-password', ({ body }) => {
-    const mobile = String(body.mobile ?? '')
-    if (!MOBILE.test(mobile)) return fail(0, '手机号不正确')
-    const user = findUserByMobile(mobile)
-    if (!user) return fail(0, '该手机号未注册')
-    const codeFault = codeError(mobile, body.code)
-    if (codeFault) return fail(0, codeFault)
-    // the older recovery page sends no ID number; a number that is sent must be the one on file
-    const idNo = String(body.id_card_no ?? '')
-    const onFile = idCards[user.user_id]
-    if (idNo && onFile && idNo.toUpperCase() !== onFile.toUpperCase()) return fail(0, '身份证号码与账号不符')
-    const pwdFault = passwordError(body.password)
-    if (pwdFault) return fail(0, pwdFault)
-    user.password = String(body.password)
-    return ok({}, '密码已重置')
-  }),
-
-  route('user/change-password', ({ request, body }) => {
+  route('user/close', ({ request }) => {
     const user = currentUser(request)
-    if (String(body.old_password ?? '') !== user.password) return fail(0, '旧密码不正确')
-    const pwdFault = passwordError(body.password)
-    if (pwdFault) return fail(0, pwdFault)
-    user.password = String(body.password)
-    // every open session of the member ends with the change
     for (const [token, id] of Object.entries(db.sessions)) if (id === user.user_id) delete db.sessions[token]
-    return ok({}, '密码修改成功')
+    return ok()
   }),
 
-  route('user/invite-list', ({ request, body }) => {
+  route('common/feedback', ({ request, body }) => {
+    currentUser(request)
+    feedback.push(body)
+    return ok()
+  }),
+
+  route('user/change-mobile', ({ request, body }) => {
     const user = currentUser(request)
-    const rows = invites
-      .filter((r) => r.inviter_id === user.user_id)
-      .map(({ mobile, is_verify, created_at }) => ({ mobile, is_verify, created_at }))
-    return okPaged(rows, body)
+    const mobile = String(body.mobile ?? '')
+    if (String(body.code ?? '') !== DEMO_SMS_CODE) return fail(0, '验证码错误')
+    const owner = findUserByMobile(mobile)
+    if (owner && owner.user_id !== user.user_id) return fail(0, '该手机号已被绑定')
+    user.mobile = mobile
+    return ok()
+  }),
+
+  route('user/help', ({ request }) => {
+    optionalUser(request)
+    return ok(SERVICE_INFO)
+  }),
+
+  // The inbox answers `status` 1 beside `code`, its rows in data.models and the count in data.totalCount.
+  route('user/message-list', ({ request, body }) => {
+    const user = currentUser(request)
+    const types = String(body.search_type ?? '11,12')
+      .split(',')
+      .map(Number)
+    const rows = messages
+      .filter((m) => m.user_id === user.user_id && types.includes(m.search_type))
+      .map(({ user_id: _u, search_type: _s, ...m }) => m)
+    const page = Math.max(1, Math.floor(Number(body.page)) || 1)
+    const size = Math.max(1, Math.floor(Number(body.page_size)) || 20)
+    return HttpResponse.json({
+      code: 200,
+      status: 1,
+      msg: 'success',
+      data: { models: rows.slice((page - 1) * size, page * size), totalCount: rows.length },
+    })
+  }),
+
+  formRoute('message-detail', ({ body }) => {
+    const user = currentFormUser(body)
+    const m = messages.find((x) => x.user_id === user.user_id && x.id === Number(body.id))
+    if (!m) return formFail(0, '消息不存在')
+    m.is_read = 1
+    const { user_id: _u, search_type: _s, ...row } = m
+    return formOk(row)
+  }),
+
+  formRoute('del-message', ({ body }) => {
+    const user = currentFormUser(body)
+    const ids = String(body.ids ?? '')
+      .split(',')
+      .map(Number)
+      .filter(Boolean)
+    if (!ids.length) return formFail(0, '请选择需要删除的消息')
+    for (let i = messages.length - 1; i >= 0; i -= 1)
+      if (messages[i].user_id === user.user_id && ids.includes(messages[i].id)) messages.splice(i, 1)
+    return formOk()
+  }),
+
+  formRoute('user-face-verify', ({ body }) => {
+    currentFormUser(body)
+    if (!uploadOf(body.picture)) return formFail(0, '未检测到人脸，请重试')
+    return formOk({}, '人脸识别成功')
+  }),
+
+  route('common/license', ({ request, body }) => {
+    currentUser(request)
+    if (!uploadOf(body.image)) return fail(0, '营业执照识别失败，请重新上传')
+    return ok(READINGS.licence)
+  }),
+
+  route('common/id-card', ({ request, body }) => {
+    currentUser(request)
+    const upload = uploadOf(body.image)
+    if (!upload) return fail(0, '身份证识别失败，请重新上传')
+    return ok(upload.name?.includes('other') ? READINGS.otherIdCard : READINGS.idCard)
   }),
 ]

@@ -2,9 +2,9 @@
 // holds; a newcomer registers and claims one in one step and is signed in.
 import { openSession } from '../db'
 import { currentUser, fail, ok, route } from '../http'
-import { activities, badgeClaims } from '../data/account'
+import { activities, badgeClaims } from '../data/invite'
 import { serials } from '../data/holdings'
-import { registerMember } from './account'
+import { registerMember } from './register'
 
 export const activityHandlers = [
   route('activity/serial', ({ request, body }) => {

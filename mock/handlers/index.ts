@@ -11,7 +11,9 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
@@ -20,5 +22,7 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...marketHandlers)
+handlers.push(...accountHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
-handlers.push(...accountHandlers, ...activityHandlers)
+handlers.push(...registerHandlers, ...activityHandlers)

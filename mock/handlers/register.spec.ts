@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useMockServer } from '../node'
 import { db, DEMO_TOKEN } from '../db'
-import { BADGE_ACTIVITY } from '../data/account'
+import { BADGE_ACTIVITY } from '../data/invite'
 
 useMockServer()
 
