@@ -172,6 +172,17 @@ describe('password change', () => {
     expect(sent).toEqual([])
   })
 
+  it('a clear button empties its field and puts the focus there', async () => {
+    await openSignedIn()
+    await fill({ old_password: 'abc123', password: 'abc124' })
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    expect(topPage().find('[data-test="clear-password2"]').exists()).toBe(false)
+    await tap('clear-old_password')
+    expect((topPage().find('[data-test="old_password"]').element as HTMLInputElement).value).toBe('')
+    expect(focused()).toBe('old_password')
+    expect((topPage().find('[data-test="password"]').element as HTMLInputElement).value).toBe('abc124')
+  })
+
   it('sends old and new password only, signs out and puts the login page in its place', async () => {
     await openSignedIn()
     setStorageSync('qorbex_app_push', 1)
