@@ -13,6 +13,7 @@ import { meHandlers } from './me'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
 
@@ -24,5 +25,6 @@ handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
