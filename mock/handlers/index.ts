@@ -15,6 +15,8 @@ import { marketHandlers } from './market'
 import { accountHandlers } from './account'
 import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
+import { registerHandlers } from './register'
+import { activityHandlers } from './activity'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -27,3 +29,4 @@ handlers.push(...accountHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
+handlers.push(...registerHandlers, ...activityHandlers)
