@@ -1,8 +1,9 @@
 import type { PrivacyPrompt, PromptSegment } from '@/kit'
 import { globalData } from '@/globalData'
+import { siteLink } from './url'
 
 // agreement article page (pages/index/agree on the web site): terms of service 9epgb, privacy policy 2yy2m
-export const agreementUrl = (alias: string): string => `${globalData.url}/#/pages/index/agree?alias=${alias}`
+export const agreementUrl = (alias: string): string => siteLink(globalData.url, 'pages/index/agree', { alias })
 
 const serviceLink = (): PromptSegment => ({ text: '《服务协议》', href: agreementUrl('9epgb') })
 const privacyLink = (): PromptSegment => ({ text: '《隐私政策》', href: agreementUrl('2yy2m') })

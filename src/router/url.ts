@@ -11,6 +11,11 @@ export function routeUrl(route: RoutePath, query: RouteQuery = {}): string {
   return buildUrl(route, query)
 }
 
+/** A link into the app from outside (share links, QR codes): the site base + "/#" + the route address. */
+export function siteLink(site: string, route: RoutePath, query: RouteQuery = {}): string {
+  return `${site}/#${routeUrl(route, query)}`
+}
+
 // Built on first use: the route table module imports pages that import this one.
 let tablePaths: Set<string> | undefined
 

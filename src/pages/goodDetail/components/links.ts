@@ -1,10 +1,10 @@
 // Links and routes of the goods page.
 import type { RoutePath } from '@/router/routes'
-import { routeUrl, type RouteQuery } from '@/router/url'
+import { siteLink, type RouteQuery } from '@/router/url'
 
 /** Share link of a goods item: the site base + "/#/" + the goods page with its id. */
 export function goodsShareLink(siteUrl: string, collectionId: number | string | undefined): string {
-  return `${siteUrl}/#${routeUrl('pages/goodDetail/detail', { collection_id: collectionId ?? '' })}`
+  return siteLink(siteUrl, 'pages/goodDetail/detail', { collection_id: collectionId ?? '' })
 }
 
 export const PAY_VIEW: RoutePath = 'pages/user/pay-view'
