@@ -2,11 +2,11 @@
 // (page 1 replaces them once its answer arrives, later pages append) and tells the list how
 // many came or that the page failed.
 import { ref, shallowRef, type Ref } from 'vue'
-import type PagedList from '@/components/PagedList.vue'
+import type { PagedListHandle } from '@/components/PagedList.vue'
 import type { PageArg } from './usePagedList'
 import { error } from '@/utils/debug'
 
-export type PagedListHandle = InstanceType<typeof PagedList>
+export type { PagedListHandle }
 
 /** The rows of a list answer (`data.list`), none when the answer has no list. */
 export function rowsOf<T>(data: { list?: T[] } | null | undefined): T[] {
