@@ -48,6 +48,11 @@ export interface Paged<T> {
 }
 
 const SYSTEM_ERROR = '系统错误，请稍后再试'
+/** The `code` of a JSON answer. */
+const ApiCode = { Ok: 200, SignedOut: 401, ServerError: 500 } as const
+/** The `status` of a form answer. */
+const FormStatus = { Ok: 1, SignedOut: 100, ServerError: 500 } as const
+
 const NETWORK_ERROR = '网络错误'
 const FORM_SIGNED_OUT = '你已被登出，请重新登录'
 const LONG = 5000
@@ -103,13 +108,13 @@ export async function request<T = any>(opts: RequestOptions): Promise<ApiRespons
   }
   const res = await transport(opts.url, header, opts.data ?? {})
   const code = envelopeField(res.data, 'code')
-  if (code === 200) return res as ApiResponse<T>
+  if (code === ApiCode.Ok) return res as ApiResponse<T>
   if (code === undefined) {
     toast(NETWORK_ERROR, LONG)
-  } else if (code === 401) {
+  } else if (code === ApiCode.SignedOut) {
     toast(messageOf(res.data), LONG)
     openLogin()
-  } else if (code === 500) {
+  } else if (code === ApiCode.ServerError) {
     toast(SYSTEM_ERROR, LONG)
   } else {
     toast(messageOf(res.data), SHORT)
@@ -140,13 +145,13 @@ export async function formRequest<T = any>(opts: RequestOptions): Promise<FormRe
   const header: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded', ...opts.header }
   const res = await transport(opts.url, header, data)
   const status = envelopeField(res.data, 'status')
-  if (status === 1) return res as FormResponse<T>
+  if (status === FormStatus.Ok) return res as FormResponse<T>
   if (status === undefined) {
     toast(NETWORK_ERROR, LONG)
-  } else if (status === 100) {
+  } else if (status === FormStatus.SignedOut) {
     toast(FORM_SIGNED_OUT, LONG)
     openLogin()
-  } else if (status === 500) {
+  } else if (status === FormStatus.ServerError) {
     toast(SYSTEM_ERROR, LONG)
   } else {
     toast(messageOf(res.data), SHORT)
