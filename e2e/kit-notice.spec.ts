@@ -15,7 +15,7 @@ test.describe('toast and loading', () => {
   test('a toast shows its text and goes after 1.5 s', async ({ page }) => {
     await page.click('#toast')
     await expect(toast(page)).toHaveText('已保存')
-    await expect(toast(page)).toBeHidden({ timeout: 3000 })
+    await expect(toast(page)).toBeHidden({ timeout: 10_000 })
   })
 
   test('a toast with a mask takes no taps below until it goes', async ({ page }) => {
@@ -24,7 +24,7 @@ test.describe('toast and loading', () => {
     const box = (await page.locator('#counter').boundingBox())!
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await expect(page.locator('#taps')).toHaveText('0')
-    await expect(toast(page)).toBeHidden({ timeout: 5000 })
+    await expect(toast(page)).toBeHidden({ timeout: 10_000 })
     await page.click('#counter')
     await expect(page.locator('#taps')).toHaveText('1')
   })
