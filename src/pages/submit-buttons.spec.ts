@@ -55,8 +55,9 @@ async function codePage() {
   await signinPage('pages/user/login/iptMobile')
   await topPage().find('[data-test="mobile"]').setValue('13800000000')
   await topPage().find('[data-test="agreement-radio"]').trigger('click')
+  const quiet = whenQuiet(server)
   await topPage().find('[data-test="submit"]').trigger('click')
-  await whenQuiet(server)()
+  await quiet()
 }
 
 async function payPage() {

@@ -211,7 +211,8 @@ const QUIET_POLLS = 1000
 export function whenQuiet(server: typeof mockServer, turns = 6): () => Promise<void> {
   let open = 0
   server.events.on('request:start', () => (open += 1))
-  server.events.on('request:end', () => (open -= 1))
+  // a request already under way when the count began ends without having been counted
+  server.events.on('request:end', () => (open = Math.max(0, open - 1)))
   return async () => {
     await settle(turns)
     // polled on the real clock: a case's fake timers neither move nor get moved by this wait
