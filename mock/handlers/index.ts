@@ -14,6 +14,7 @@ import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
 import { walletHandlers } from './wallet'
+import { quotationHandlers } from './quotation'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -24,4 +25,5 @@ handlers.push(...meHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
 handlers.push(...walletHandlers)
+handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
