@@ -7,11 +7,8 @@ import { config } from '@/config'
 import { nowSec, seeded } from '../db'
 import { fail, ok, okPaged, route } from '../http'
 import { GOODS_ID, listGoods, mockImage, publicGoods } from '../data/goods'
-<<<<<<< HEAD
 import { walletArticles } from '../data/wallet'
-=======
 import { seedNewsFeed } from '../data/news'
->>>>>>> main
 
 /** A banner; `inApp` links are a route of the app, joined to the app's web site base when sent. */
 interface MockBanner {
