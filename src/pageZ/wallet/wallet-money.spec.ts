@@ -74,7 +74,7 @@ describe('withdrawal', () => {
     await top().find('[data-test="draw-all"]').trigger('click')
     await settle(1)
     expect(top().find<HTMLInputElement>('[data-test="withdraw-amount"]').element.value).toBe('2.50')
-    expect(top().find('[data-test="withdraw-submit"]').classes()).toContain('withdraw-submit--on')
+    expect(top().find('[data-test="withdraw-submit"]').classes()).not.toContain('wide-button--dimmed')
     await top().find('[data-test="withdraw-submit"]').trigger('click')
     // a second tap while the request runs sends nothing more
     await top().find('[data-test="withdraw-submit"]').trigger('click')
@@ -160,7 +160,7 @@ describe('card recharge', () => {
     await open('pageZ/wallet/wallet-recharge')
     expect(top().find('[data-test="recharge-card-text"]').text()).toBe('前去绑卡')
     await type('[data-test="recharge-amount"]', '100')
-    expect(top().find('[data-test="recharge-submit"]').classes()).not.toContain('recharge-submit--on')
+    expect(top().find('[data-test="recharge-submit"]').classes()).toContain('wide-button--dimmed')
     await top().find('[data-test="recharge-submit"]').trigger('click')
     await settle()
     expect(countOf(sent, 'payment/unified')).toBe(0)
