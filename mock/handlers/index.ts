@@ -14,7 +14,10 @@ import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
 import { walletHandlers } from './wallet'
+import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
+import { registerHandlers } from './register'
+import { activityHandlers } from './activity'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -25,5 +28,7 @@ handlers.push(...meHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
 handlers.push(...walletHandlers)
+handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
+handlers.push(...registerHandlers, ...activityHandlers)
