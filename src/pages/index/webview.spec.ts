@@ -45,6 +45,13 @@ describe('webview: web addresses load', () => {
     expect(barTitle()).toBe('')
   })
 
+  it("frames the page sandboxed: scripts, forms and pop-ups, but no navigation of the app's window", async () => {
+    await open(`?url=${enc(PAGE)}&decode=1`)
+    const flags = (frame()?.getAttribute('sandbox') ?? '').split(/\s+/)
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-same-origin']))
+    expect(flags.filter((f) => f.startsWith('allow-top-navigation') || f === 'allow-popups-to-escape-sandbox')).toEqual([])
+  })
+
   it('takes the title of the query, decoded', async () => {
     await open(`?url=${enc(PAGE)}&decode=1&title=${enc('秋季品鉴会')}`)
     expect(barTitle()).toBe('秋季品鉴会')
