@@ -5,6 +5,16 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
+import type { Connect } from 'vite'
+import { bankPageHtml, bankPageOf } from './mock/bank.ts'
+
+/** The stand-in bank's pages, for the dev and preview servers of a build on the stand-in platform. */
+const standInBankPages: Connect.NextHandleFunction = (req, res, next) => {
+  const page = req.method === 'GET' && req.url ? bankPageOf(new URL(req.url, 'http://localhost')) : undefined
+  if (!page) return next()
+  res.setHeader('Content-Type', 'text/html; charset=utf-8')
+  res.end(bankPageHtml(page.step, page.key))
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -67,6 +77,17 @@ export default defineConfig(({ mode }) => ({
       },
     },
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    {
+      // The service worker leaves a frame's navigation alone: the servers answer the stand-in
+      // bank's page addresses themselves (the stand-in over HTTP has them among its handlers).
+      name: 'tessavin-stand-in-bank',
+      configureServer(server) {
+        if (!process.env.VITE_API_BASE) server.middlewares.use(standInBankPages)
+      },
+      configurePreviewServer(server) {
+        if (!process.env.VITE_API_BASE) server.middlewares.use(standInBankPages)
+      },
+    },
     {
       // Version file deployed with the build: the update check compares it with the running version.
       name: 'tessavin-version-file',

@@ -15,6 +15,7 @@ export {
   onPageScroll,
   onNavigationBarButtonTap,
   setNavigationBarTitle,
+  setPullDownRefreshTop,
   useNavigationBar,
   setNavigationBarButtonText,
   pageScrollTo,

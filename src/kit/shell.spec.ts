@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createKitApp } from './app'
 import { bus } from './channel'
-import { setNavigationBarButtonText, setNavigationBarTitle, stopPullDownRefresh } from './lifecycle'
+import { setNavigationBarButtonText, setNavigationBarTitle, setPullDownRefreshTop, stopPullDownRefresh } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './stack'
 import { fixtureConfig, lateBar, log, veto } from './__fixtures__/pages'
 import type { AppConfig } from './types'
@@ -532,6 +532,15 @@ describe('pull-down refresh and bottom', () => {
     stopPullDownRefresh()
     await settle()
     expect(topEl().querySelector('.kit-page__spinner')).toBeNull()
+  })
+
+  it('a page with a fixed header of its own has the indicator drawn below it', async () => {
+    await boot('#/p/refresh')
+    setPullDownRefreshTop(104)
+    pull(topEl().querySelector('.kit-page__scroll') as HTMLElement, 150)
+    await settle()
+    expect(topEl().querySelector<HTMLElement>('.kit-page__spinner')!.style.top).toBe('104px')
+    stopPullDownRefresh()
   })
 
   it('pages without pull-down refresh ignore the pull', async () => {

@@ -36,6 +36,8 @@ export interface PageInstance {
   buttonTexts: (string | undefined)[]
   barOpacity: number
   refreshing: boolean
+  /** px from the top of the page area where the pull-down indicator is drawn (below a fixed header) */
+  pullTop: number
   /** onLoad ran (the page component is mounted). */
   loaded: boolean
   shown: boolean
@@ -139,6 +141,7 @@ function createPage(def: RouteDef, route: string, query: Record<string, string>,
     buttonTexts: (def.buttons ?? []).map((b) => b.text),
     barOpacity: 0,
     refreshing: false,
+    pullTop: 0,
     loaded: false,
     shown: false,
     closed: false,

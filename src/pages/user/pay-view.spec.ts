@@ -200,7 +200,7 @@ describe('payment page: channel rules', () => {
     const [body] = await bodies('payment/bind-card')
     expect(body).toMatchObject({ purpose: 2 })
     expect(routes().at(-1)).toBe('pageZ/bingCard/bing-recharge-card-view')
-    expect(decodeURIComponent(topQuery().url)).toBe(`${body.call_back_url}?result=cancel`)
+    expect(decodeURIComponent(topQuery().url)).toMatch(/\/v2\/index\/mock-bank\/bind\?ticket=bank-\w+$/)
   })
 
   it('a member without cards sees "添加银行卡支付" and card payment sends nothing', async () => {
