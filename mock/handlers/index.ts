@@ -11,6 +11,9 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { marketHandlers } from './market'
+import { accountHandlers } from './account'
+import { quotationHandlers } from './quotation'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -18,4 +21,7 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...marketHandlers)
+handlers.push(...accountHandlers)
+handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
