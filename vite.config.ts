@@ -16,6 +16,15 @@ const standInBankPages: Connect.NextHandleFunction = (req, res, next) => {
   res.end(bankPageHtml(page.step, page.key))
 }
 
+/** The style entry of every Vant component ("vant/es/popup/style/index"), as the resolver imports them. */
+function vantStyles(): string[] {
+  const dir = resolve(root, 'node_modules/vant/es')
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(resolve(dir, name, 'style/index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // Chunk groups, highest priority first. The framework in one vendor chunk; the stand-in
@@ -127,4 +136,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: { host: '127.0.0.1' },
+  // Everything the app loads, pre-bundled at the first start: Vant's parts come in through the
+  // on-demand resolver only as pages are transformed, and a late find reloads the page.
+  optimizeDeps: {
+    include: ['vue', 'pinia', 'vant/es', ...vantStyles(), 'dayjs', 'js-md5', 'qrcode', 'dompurify', 'msw/browser'],
+  },
 }))
