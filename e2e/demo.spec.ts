@@ -88,3 +88,20 @@ test('"去充值" opens the stand-in\'s wallet sign-up page; completing it retur
   await page.reload()
   expect((await (await again).json()).data.status).toBe(2)
 })
+
+test('a pull on the home tab shows its indicator below the fixed header', async ({ page }) => {
+  await page.goto('./#/pages/index/index')
+  const home = pageOf(page, 'pages/index/index')
+  await expect(home.locator('[data-test="sf-item"]').first()).toBeVisible()
+  await home.locator('.kit-page__scroll').evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(220)], bubbles: true, cancelable: true }))
+  })
+  const indicator = home.locator('[data-test="pull-indicator"]')
+  await expect(indicator).toBeVisible()
+  const header = (await home.locator('.home-header').boundingBox())!
+  const box = (await indicator.boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
+  expect(box.height).toBeGreaterThan(20)
+})
