@@ -88,7 +88,7 @@ export function useRouter() {
     return openTab(url)
   }
 
-  /** One page back; a page alone on the stack goes back in the browser history. */
+  /** One page back; a page alone on the stack opens the home tab instead. */
   function back() {
     navigateBack(1)
   }
