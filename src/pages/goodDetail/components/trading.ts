@@ -164,8 +164,8 @@ export function orderFault(o: OrderInput, fallback = '请输入正确的价格')
   if (price > up) return '价格不能高于涨停'
   if (!o.numText || !(num > 0)) return '请输入数量'
   if (num > o.canNum) return o.isBuy ? '可买数量不足' : '可卖数量不足'
-  // 涨跌停价缺失或不是数字时，上面的规则都不成立，也不能下单
-  if (!Number.isFinite(up) || !Number.isFinite(down) || o.increaseLimit === '' || o.decreaseLimit === '') return fallback
+  // 涨跌停价不是数字时，上面的规则都不成立，也不能下单
+  if (!Number.isFinite(up) || !Number.isFinite(down)) return fallback
   return ''
 }
 
