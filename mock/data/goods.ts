@@ -205,7 +205,7 @@ function record(s: Spec, now: number): MockGoods {
       `<p><img src="${pic(s.picture)}" alt=""></p>` +
       '<p>每瓶附区块链存证编号，提货时以实物与编号核对。</p>' +
       // 简版商品页只能由链接打开；"@site" 在回答时换成 App 的网站地址
-      (s.status >= 5 && s.status <= 7
+      (s.status === 5 || s.status === 6 || s.status === 7
         ? `<p>也可以打开<a href="@site/#/pages/goodDetail/good-detail?collection_id=${s.id}">简版商品页</a>查看。</p>`
         : ''),
     ...s.extra,

@@ -100,7 +100,7 @@ describe('window bar: daily window states', () => {
   ])('%s', async (_name, id, first, later) => {
     await openGoods(id)
     const closing = findGoods(id)?.sale_time_str
-    if (first === 'closing text') first = later = closing
+    if (first === 'closing text') first = later = closing ?? ''
     const strip = () => (has('window-strip') ? text('window-strip') : null)
     expect(strip()).toBe(first ?? null)
     await wait(1000)
