@@ -70,7 +70,7 @@ test('the order book shows five levels, padded with "--"', async ({ page }) => {
   const rows = popup.locator('[data-test="book-row"]')
   await expect(rows).toHaveCount(5)
   await expect(rows.locator('.cp__level')).toHaveText(['卖5', '卖4', '卖3', '卖2', '卖1'])
-  await expect(rows.locator('.cp__post-price')).toHaveText(['--', '--', '--', '320.00', '318.00'])
+  await expect(rows.locator('.cp__post-price')).toHaveText(['--', '340.00', '330.00', '320.00', '310.00'])
   await expect(rows.nth(0).locator('.cp__post-num')).toHaveText('--')
   // 每 2000 ms 刷新一次盘口
   await page.waitForRequest(isApi('collection/latest-post-list'), { timeout: 5000 })

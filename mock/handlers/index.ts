@@ -11,6 +11,9 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { marketHandlers } from './market'
+import { accountHandlers } from './account'
+import { quotationHandlers } from './quotation'
 import { tradingHandlers } from './trading'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
@@ -19,5 +22,8 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...marketHandlers)
+handlers.push(...accountHandlers)
+handlers.push(...quotationHandlers)
 handlers.push(...tradingHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on

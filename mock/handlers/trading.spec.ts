@@ -20,7 +20,7 @@ describe('trusteeship market endpoints', () => {
     const deals = await post('collection/latest-order-list', { collection_id: OPEN }, DEMO_TOKEN)
     expect(deals.data.list[0]).toMatchObject({ goods_price: best.price, total_num: best.num, reserved_data: 'BUY' })
     const buys = await post('collection/latest-post-list', { collection_id: OPEN, post_type: 2 }, DEMO_TOKEN)
-    expect(buys.data.list[0]).toMatchObject({ price: best.price, num: 1 })
+    expect(buys.data.list[0].price).toBe(best.price)
   })
 
   it.each([

@@ -1,14 +1,16 @@
-// The trusteeship market: the order book (latest posts, which move a little with every look),
-// the deals, the member's stock of one goods item, the fee preview of a post, and placing buy and
-// sell orders. A buy takes the sell posts it reaches and pays from the wallet's available balance;
-// what is left waits as a post. Money in fen, times in Unix seconds.
+// Trading on the trusteeship market: the order book (the latest posts, which move a little with
+// every look) and the latest deals of the order popup, the member's stock of one goods item, the
+// fee preview of a post, and placing buy and sell orders. A buy takes the sell posts it reaches and
+// pays from the wallet's available balance; what is left waits as a post (also among the member's
+// own posts). Posts and deals are the market tables that the per-goods lists read.
+// Money in fen, times in Unix seconds.
 import type { PostPreview, StockHolding } from '@/types'
 import { nowSec, type MockUser } from '../db'
-import { currentUser, fail, ok, okPaged, route, type Body } from '../http'
+import { currentUser, fail, ok, route, type Body } from '../http'
 import { findGoods, type MockGoods } from '../data/goods'
-import { holdings } from '../data/holdings'
+import { holdings, posts } from '../data/holdings'
 import { walletOf } from '../data/wallet'
-import { dealsOf, deals, marketPosts, type MockMarketPost } from '../data/trading'
+import { deals, marketPosts, postRowOf, type MockMarketPost } from '../data/market'
 
 /** Rows of one side that latest-post-list shows. */
 const BOOK_DEPTH = 5
@@ -32,6 +34,10 @@ function bookSide(collectionId: number, postType: number): MockMarketPost[] {
   const rows = marketPosts.filter((p) => p.collection_id === collectionId && p.post_type === postType && p.num > 0)
   // 卖方价低的在前，买方价高的在前（第一档最优）
   return rows.sort((a, b) => (postType === 1 ? a.price - b.price : b.price - a.price))
+}
+
+function dealsOf(collectionId: number) {
+  return deals.filter((d) => d.collection_id === collectionId).sort((a, b) => b.created_at - a.created_at)
 }
 
 function albumOf(userId: number, collectionId: number) {
@@ -97,6 +103,8 @@ function match(g: MockGoods, user: MockUser, side: 'buy' | 'sell', price: number
     const take = Math.min(left, post.num)
     post.num -= take
     left -= take
+    // 吃完的挂单离开盘口
+    if (post.num === 0) marketPosts.splice(marketPosts.indexOf(post), 1)
     deals.push({
       collection_id: g.collection_id,
       goods_price: post.price,
@@ -130,17 +138,19 @@ function match(g: MockGoods, user: MockUser, side: 'buy' | 'sell', price: number
 
 function post(g: MockGoods, user: MockUser, postType: 1 | 2, price: number, num: number) {
   if (num <= 0) return
+  const alias = `mp${g.collection_id}u${user.user_id}t${nowSec()}n${marketPosts.length}`
+  const created_at = nowSec()
   marketPosts.push({
-    alias: `mp${g.collection_id}u${user.user_id}t${nowSec()}n${marketPosts.length}`,
+    alias,
     collection_id: g.collection_id,
     post_type: postType,
-    user_id: user.user_id,
     price,
     num,
-    created_at: nowSec(),
-    collection_name: g.name,
-    collection_picture: g.picture,
+    created_at,
+    collection_name: '',
+    collection_picture: '',
   })
+  posts.push({ user_id: user.user_id, post_type: postType, alias, collection_id: g.collection_id, price, num, created_at })
 }
 
 function orderInput(body: Body): { num: number; price: number } | Response {
@@ -157,7 +167,7 @@ export const tradingHandlers = [
     if (!g) return fail(0, '商品不存在')
     const rows = bookSide(g.collection_id, Number(body.post_type) === 2 ? 2 : 1)
     stirBook(rows)
-    return ok({ list: rows.slice(0, BOOK_DEPTH).map(({ user_id: _u, post_type: _t, ...row }) => row) })
+    return ok({ list: rows.slice(0, BOOK_DEPTH).map(postRowOf) })
   }),
 
   route('collection/latest-order-list', ({ body }) => {
@@ -168,15 +178,6 @@ export const tradingHandlers = [
         .slice(0, BOOK_DEPTH)
         .map(({ collection_id: _c, ...row }) => row),
     })
-  }),
-
-  route('collection/order-list', ({ body }) => {
-    const g = findGoods(goodsIdOf(body))
-    if (!g) return fail(0, '商品不存在')
-    return okPaged(
-      dealsOf(g.collection_id).map(({ collection_id: _c, ...row }) => row),
-      body,
-    )
   }),
 
   route('collection/stock-detail', ({ request, body }) => {

@@ -34,7 +34,7 @@ describe('older goods page', () => {
     )
     await open(GOODS_ID.firstOpen)
     const pics = page()
-      .findAll('[data-test="swiper-item"] img')
+      .findAll('[data-test="swiper-item"] :is(img, video)')
       .map((i) => i.attributes('src'))
     expect(pics).toEqual(['https://v.example/a.mp4', 'p1.png!large.webp', 'p2.png!large.webp'])
     expect(page().find('[data-test="swiper-counter"]').text()).toBe('1/3')

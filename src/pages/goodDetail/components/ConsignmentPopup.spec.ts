@@ -63,16 +63,22 @@ describe('order popup: opening and refreshing', () => {
 
   it('pads the order book to five rows with "--" and shows the side of the other party', async () => {
     await openPopup('buy')
+    // 卖方四档：最低价在最下面（卖1），补一行 "--"
     expect(bookRows()).toEqual([
       ['卖5', '--', '--'],
-      ['卖4', '--', '--'],
-      ['卖3', '--', '--'],
+      ['卖4', '340.00', expect.stringMatching(/^\d+$/)],
+      ['卖3', '330.00', expect.stringMatching(/^\d+$/)],
       ['卖2', '320.00', expect.stringMatching(/^\d+$/)],
-      ['卖1', '318.00', expect.stringMatching(/^\d+$/)],
+      ['卖1', '310.00', expect.stringMatching(/^\d+$/)],
     ])
     await tap('side-sell')
-    expect(bookRows().map((r) => r[0])).toEqual(['买5', '买4', '买3', '买2', '买1'])
-    expect(bookRows().every((r) => r[1] !== '--')).toBe(true)
+    expect(bookRows().map((r) => r.slice(0, 2))).toEqual([
+      ['买5', '--'],
+      ['买4', '--'],
+      ['买3', '--'],
+      ['买2', '--'],
+      ['买1', '290.00'],
+    ])
   })
 
   it('shows "当前涨停" without "查看更多" when the last deal is at the limit-up and nobody sells', async () => {
