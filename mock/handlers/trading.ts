@@ -153,12 +153,17 @@ function post(g: MockGoods, user: MockUser, postType: 1 | 2, price: number, num:
   posts.push({ user_id: user.user_id, post_type: postType, alias, collection_id: g.collection_id, price, num, created_at })
 }
 
-function orderInput(body: Body): { num: number; price: number } | Response {
+/** The member, goods item, quantity and price of a buy or sell order, or the refusal. */
+function orderOf(request: Request, body: Body): { user: MockUser; g: MockGoods; num: number; price: number } | Response {
+  const user = currentUser(request)
+  if (user.is_verify !== 1) return fail(0, '请先完成实名认证')
+  const g = findGoods(goodsIdOf(body))
+  if (!g || g.status !== 7) return fail(0, '商品不存在')
   const num = wholeNumber(body.num)
   const price = wholeNumber(body.price)
   if (!Number.isInteger(num) || num < 1) return fail(0, '请输入数量')
   if (!Number.isInteger(price) || price < 1) return fail(0, '请输入价格')
-  return { num, price }
+  return { user, g, num, price }
 }
 
 export const tradingHandlers = [
@@ -200,13 +205,9 @@ export const tradingHandlers = [
 
   // 每日时段的买单（从钱包可用余额付）；场次交易摘单阶段的摘单（带 pay_end，扣保证金）
   route('collection/buy', ({ request, body }) => {
-    const user = currentUser(request)
-    if (user.is_verify !== 1) return fail(0, '请先完成实名认证')
-    const g = findGoods(goodsIdOf(body))
-    if (!g || g.status !== 7) return fail(0, '商品不存在')
-    const input = orderInput(body)
-    if (input instanceof Response) return input
-    const { num, price } = input
+    const order = orderOf(request, body)
+    if (order instanceof Response) return order
+    const { user, g, num, price } = order
     if (g.nodes?.length) {
       const success_num = match(g, user, 'buy', price, num)
       user.deposit = Math.max(0, user.deposit - (g.deposit ?? 0) * success_num)
@@ -227,13 +228,9 @@ export const tradingHandlers = [
   }),
 
   route('collection/sell', ({ request, body }) => {
-    const user = currentUser(request)
-    if (user.is_verify !== 1) return fail(0, '请先完成实名认证')
-    const g = findGoods(goodsIdOf(body))
-    if (!g || g.status !== 7) return fail(0, '商品不存在')
-    const input = orderInput(body)
-    if (input instanceof Response) return input
-    const { num, price } = input
+    const order = orderOf(request, body)
+    if (order instanceof Response) return order
+    const { user, g, num, price } = order
     const refused = windowFault(g, price)
     if (refused) return refused
     const h = albumOf(user.user_id, g.collection_id)

@@ -233,7 +233,7 @@ describe('earnest-money panel', () => {
   it('closes and keeps its state', async () => {
     await openGoods(GOODS_ID.tradePosting)
     await tap('btn-earnest')
-    await tap('earnest-close')
+    await tap('panel-close')
     expect(page().find('[data-test="earnest-slide"]').classes('sv6-slide--shown')).toBe(false)
     await tap('btn-earnest')
     expect(countOf(sent, 'payment/balance')).toBe(1)
