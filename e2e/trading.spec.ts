@@ -88,3 +88,14 @@ test('a period-trading sell in the posting phase posts the order', async ({ page
   expect((await sold).postDataJSON()).toEqual({ collection_id: PERIOD_POSTING.id, sale_type: 1, num: 1, price: PERIOD_POSTING.price })
   await expect(toast(page)).toHaveText('挂单成功')
 })
+
+test('the older goods page opens from the link in a description and shows the trading view', async ({ page }) => {
+  await page.goto(`./#/pages/goodDetail/detail?collection_id=${PERIOD_POSTING.id}`)
+  const goods = pageOf(page, 'pages/goodDetail/detail')
+  await goods.getByRole('link', { name: '简版商品页' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/goodDetail/good-detail\\?collection_id=${PERIOD_POSTING.id}$`))
+  const older = pageOf(page, 'pages/goodDetail/good-detail')
+  await expect(older.locator('[data-test="period-card"]')).toHaveText([/^第一场/])
+  await expect(older.locator('[data-test="phase-title"]')).toHaveText('挂单阶段')
+  await expect(older.locator('[data-test="older-presale"]')).toHaveCount(0)
+})
