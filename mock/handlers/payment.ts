@@ -8,6 +8,7 @@ import { config } from '@/config'
 import { DEMO_SMS_CODE, nowSec, seeded, uid } from '../db'
 import { currentUser, fail, ok, route, type Body } from '../http'
 import { bankCards, trades, walletOf, type MockTrade } from '../data/wallet'
+import { bindWithdrawalCard } from './walletCards'
 
 export { SEED_ORDERS, trades, wallets, walletOf, bankCards } from '../data/wallet'
 export type { MockTrade, MockWallet, MockBankCard } from '../data/wallet'
@@ -172,8 +173,10 @@ export const paymentHandlers = [
   }),
 
   // Purpose 2: the stand-in bank binds nothing and sends the member straight back.
+  // Purpose 3: a withdrawal card bound in the app with an SMS code (walletCards.ts).
   route('payment/bind-card', ({ request, body }) => {
-    currentUser(request)
+    const user = currentUser(request)
+    if (Number(body.purpose) === 3) return bindWithdrawalCard(user.user_id, body)
     if (Number(body.purpose) !== 2) return fail(0, '暂不支持')
     const back = String(body.call_back_url ?? '')
     return ok({ url: back ? `${back}${back.includes('?') ? '&' : '?'}result=cancel` : '' })
