@@ -18,6 +18,7 @@ import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { tradingHandlers } from './trading'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -30,5 +31,6 @@ handlers.push(...accountHandlers)
 handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
+handlers.push(...tradingHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
