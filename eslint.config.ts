@@ -40,6 +40,9 @@ export default defineConfigWithVueTs(
           ],
         },
       ],
+      // Props that carry a server record or one of its fields keep the record's snake_case name
+      // (collection_detail, goods_data, sale_time ...), as the pages hand them down.
+      'vue/prop-name-casing': ['warn', 'camelCase', { ignoreProps: ['/^[a-z]+(_[a-z]+)+$/'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

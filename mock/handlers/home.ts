@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { nowSec, seeded } from '../db'
 import { fail, ok, okPaged, route } from '../http'
 import { GOODS_ID, listGoods, mockImage, publicGoods } from '../data/goods'
+import { walletArticles } from '../data/wallet'
 import { seedNewsFeed } from '../data/news'
 
 /** A banner; `inApp` links are a route of the app, joined to the app's web site base when sent. */
@@ -146,10 +147,10 @@ function seedArticles(): MockArticle[] {
   ]
 }
 
-export const articles = seeded<MockArticle[]>(seedArticles)
+export const articles = seeded<MockArticle[]>(() => [...seedArticles(), ...walletArticles(nowSec())])
 
 // agreement and help articles open only by alias and are not in the news list
-const HIDDEN_FROM_LISTS = ['9epgb', '2yy2m', 'm6446', '82trb', '27qa4']
+const HIDDEN_FROM_LISTS = ['9epgb', '2yy2m', 'm6446', '82trb', '27qa4', '7medy', 'b4tc8']
 
 // links in articles to the app's own web site are given with the current site address
 const withSite = (html: string | undefined) => (html ?? '').split('@site').join(config.siteUrl)

@@ -1,6 +1,6 @@
 export { usePermission } from './usePermission'
 export type { PermissionKind } from './usePermission'
-export { useRouter, returnAfterLogin } from './useRouter'
+export { useRouter, returnAfterLogin, returnAfterVerify } from './useRouter'
 export { useLoading } from './useLoading'
 export { useSubmit } from './useSubmit'
 export type { Submit } from './useSubmit'

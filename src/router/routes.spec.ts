@@ -13,7 +13,6 @@ const pageFile = (route: string) => join(SRC, `${route}.vue`)
 // Routes whose page has not been built yet: the app leaves them out of the kit's routes, so a link
 // to one opens nothing. A page that lands takes its route off this list.
 const PAGES_TO_COME = new Set([
-  'pages/goodDetail/good-detail',
   'pages/goodDetail/collection-detail',
   'pages/goodDetail/album-detail',
   'pages/goodDetail/apply-delivery',
@@ -37,11 +36,6 @@ const PAGES_TO_COME = new Set([
   'pagesJ/buyer-order/apply-after-sales',
   'pagesJ/buyer-order/buyer-edit-express-number',
   'pagesJ/saler-order/directsale-order-detail',
-  'pageZ/wallet/walletMainView',
-  'pageZ/wallet/wallet-recharge',
-  'pageZ/wallet/recharge-strategy',
-  'pageZ/wallet/wallet-withdraw',
-  'pageZ/wallet/bindcard-success-view',
   'pageZ/earnestMoney/earnest-money-main-view',
   'pageZ/earnestMoney/earnest-money-back-view',
   'pageZ/earnestMoney/earnest-money-recharge-view',
@@ -49,12 +43,6 @@ const PAGES_TO_COME = new Set([
   'pageZ/warehouseFee/warehouse-list',
   'pageZ/warehouseFee/debt-fee-back',
   'pageZ/warehouseFee/bill',
-  'pageZ/bingCard/bing-recharge-card-view',
-  'pageZ/bingCard/bing-withdraw-card-personage-view',
-  'pageZ/bingCard/choose-bank-view',
-  'pageZ/wallet/bank-card-list-mange',
-  'pageZ/wallet/account-bill',
-  'pageZ/wallet/account-bill-detail',
 ])
 
 // Routes with the standard bar but no title in the table: the page sets its title when it opens

@@ -38,18 +38,26 @@ export function getNodeState(collection: NodeStateSource | null | undefined, now
     if (now >= s0 && now < s1) return { state: 1, countDown: s1 - now }
     if (now >= b0 && now < b1) return { state: 2, countDown: b1 - now }
     if (now >= b1 && now <= p) return { state: 3, countDown: p - now }
-    // the gap between posting and taking, or paying is over
+    // the gap after posting ends and before taking begins: count down to taking (or the count-down would stop at 00:00:00 and nothing reloads when taking begins)
+    if (now >= s1 && now < b0) return { state: 0, countDown: b0 - now }
+    // paying is over
     return { state: 0, countDown: 0 }
   }
-  // no current session: the sessions are read in list order, a later one with a bound still ahead wins over an earlier one
+  // no current session: the nearest next bound of all sessions; the reload at that moment brings the server's current session
   let countDown = 0
   const nodes = Array.isArray(collection?.nodes) ? collection.nodes : []
   for (const period of nodes) {
     if (!period) continue
-    const { s0, b0, p } = boundaries(period, now)
-    if (now < s0) countDown = s0 - now
-    else if (now < b0) countDown = b0 - now
-    else if (now < p) countDown = p - now
+    const ahead = nextBoundary(boundaries(period, now), now)
+    if (ahead > 0 && (countDown === 0 || ahead < countDown)) countDown = ahead
   }
   return { state: 0, countDown }
+}
+
+// 一个场次还在前面的第一个边界（开始挂单、开始摘单、付款截止），ms；都已过去为 0
+function nextBoundary({ s0, b0, p }: ReturnType<typeof boundaries>, now: number): number {
+  if (now < s0) return s0 - now
+  if (now < b0) return b0 - now
+  if (now < p) return p - now
+  return 0
 }
