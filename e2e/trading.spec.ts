@@ -33,7 +33,7 @@ async function typeKeys(popup: ReturnType<Page['locator']>, keys: string[]) {
 
 test('a daily-window buy through the keypad sends the typed price in fen', async ({ page }) => {
   const { popup } = await openPopup(page, '购买')
-  // 价格框：删掉带出来的现价，键入 319
+  // the price box: the price it came with is deleted, 319 typed
   await popup.locator('[data-test="price-box"] [data-test="nb-value"]').click()
   await typeKeys(popup, ['×', '×', '×', '×', '×', '×', '3', '1', '9'])
   await expect(popup.locator('[data-test="price-box"] [data-test="nb-value"]')).toHaveText('319')
@@ -72,7 +72,7 @@ test('the order book shows five levels, padded with "--"', async ({ page }) => {
   await expect(rows.locator('.cp__level')).toHaveText(['卖5', '卖4', '卖3', '卖2', '卖1'])
   await expect(rows.locator('.cp__post-price')).toHaveText(['--', '340.00', '330.00', '320.00', '310.00'])
   await expect(rows.nth(0).locator('.cp__post-num')).toHaveText('--')
-  // 每 2000 ms 刷新一次盘口
+  // the book refreshes every 2000 ms
   await page.waitForRequest(isApi('collection/latest-post-list'), { timeout: 5000 })
 })
 

@@ -189,7 +189,7 @@ function record(s: Spec, now: number): MockGoods {
     pre_sale_flow: mockImage('news-3.svg'),
     author_avatar: author.avatar_path,
     author_name: author.real_name,
-    // 场次交易的出售面板把涨跌停当作参考价的百分比；每日时段的委托单把它们当作价格（分，取整元）
+    // the session sell panel reads the limits as per cents of the reference price; the daily order form reads them as prices (fen, whole yuan)
     increase_limit: s.nodes?.length ? 10 : limitPrice(s, 1.1),
     decrease_limit: s.nodes?.length ? 10 : limitPrice(s, 0.9),
     min_change_price: 100,
@@ -204,7 +204,7 @@ function record(s: Spec, now: number): MockGoods {
       `<p>${s.name}，${author.real_name}出品，窖藏于平台合作仓库，全程可追溯。</p>` +
       `<p><img src="${pic(s.picture)}" alt=""></p>` +
       '<p>每瓶附区块链存证编号，提货时以实物与编号核对。</p>' +
-      // 简版商品页只能由链接打开；"@site" 在回答时换成 App 的网站地址
+      // the older goods page opens only by a link; "@site" becomes the app's site address in the answer
       (s.status === 5 || s.status === 6 || s.status === 7
         ? `<p>也可以打开<a href="@site/#/pages/goodDetail/good-detail?collection_id=${s.id}">简版商品页</a>查看。</p>`
         : ''),

@@ -239,7 +239,7 @@ export interface MockPaymentMember {
   id_card_no: string
 }
 
-/** The demo member holds a personal account; the second one is a sole trader (个体工商户). */
+/** The demo member holds a personal account; the second one is a sole trader ("个体工商户"). */
 export const paymentMembers = seeded<Record<number, MockPaymentMember>>(() => ({
   [DEMO_USER_ID]: {
     account_type: 3,

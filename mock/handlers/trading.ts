@@ -21,7 +21,7 @@ const BLOCK_RATE = 50
 const goodsIdOf = (body: Body) => Number(body.collection_id)
 const wholeNumber = (v: unknown) => (typeof v === 'number' ? v : Number(v))
 
-// 每看一次盘口，轮流有一档的数量变一点，让刷新看得出来
+// each look at the book changes one level's quantity a little, in turn, so a refresh shows
 let bookTicks = 0
 function stirBook(rows: MockMarketPost[]) {
   if (!rows.length) return
@@ -32,7 +32,7 @@ function stirBook(rows: MockMarketPost[]) {
 
 function bookSide(collectionId: number, postType: number): MockMarketPost[] {
   const rows = marketPosts.filter((p) => p.collection_id === collectionId && p.post_type === postType && p.num > 0)
-  // 卖方价低的在前，买方价高的在前（第一档最优）
+  // sell side lowest price first, buy side highest price first (the first level is the best)
   return rows.sort((a, b) => (postType === 1 ? a.price - b.price : b.price - a.price))
 }
 
@@ -75,7 +75,7 @@ function preview(price: number, num: number | null): PostPreview {
   }
 }
 
-// "HH:mm" 放到今天，ms
+// "HH:mm" placed on today, ms
 function todayAt(hhmm: string, now: number): number {
   const [h, m] = hhmm.split(':').map(Number)
   const d = new Date(now)
@@ -103,7 +103,7 @@ function match(g: MockGoods, user: MockUser, side: 'buy' | 'sell', price: number
     const take = Math.min(left, post.num)
     post.num -= take
     left -= take
-    // 吃完的挂单离开盘口
+    // orders taken up in full leave the book
     if (post.num === 0) marketPosts.splice(marketPosts.indexOf(post), 1)
     deals.push({
       collection_id: g.collection_id,
@@ -203,7 +203,7 @@ export const tradingHandlers = [
     return ok(preview(price, num))
   }),
 
-  // 每日时段的买单（从钱包可用余额付）；场次交易摘单阶段的摘单（带 pay_end，扣保证金）
+  // buy orders of the daily window (paid from the wallet's available balance); takes in the taking phase of session trading (with pay_end, from the deposit)
   route('collection/buy', ({ request, body }) => {
     const order = orderOf(request, body)
     if (order instanceof Response) return order
@@ -219,7 +219,7 @@ export const tradingHandlers = [
     const wallet = walletOf(user.user_id)
     if (wallet.available < cost) return fail(0, '可用余额不足')
     const done = match(g, user, 'buy', price, num)
-    // 成交的部分付出去，没成交的部分冻结在买单里
+    // the part dealt is paid out; the part not dealt stays frozen in the buy order
     const unitCost = preview(price, 1).pay_price ?? 0
     wallet.available -= cost
     wallet.frozen += unitCost * (num - done)
@@ -237,7 +237,7 @@ export const tradingHandlers = [
     if (!h || h.sell_stock < num) return fail(0, '可卖数量不足')
     h.sell_stock -= num
     const done = g.nodes?.length ? 0 : match(g, user, 'sell', price, num)
-    // 卖出的部分离开库存，挂着的部分冻结
+    // the part sold leaves the stock; the part still posted is frozen
     h.stock -= done
     h.freeze_stock += num - done
     if (done) {

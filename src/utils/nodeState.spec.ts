@@ -39,7 +39,7 @@ describe('getNodeState with a current period', () => {
     ['exactly at pay_end', touching, at(12, 30), 3, 0],
     ['after pay_end', touching, at(12, 30, 1), 0, 0],
     ['late in the day', touching, at(23, 59), 0, 0],
-    // 空档里倒计时到摘单开始，到点重新加载
+    // in the gap the count-down runs to the start of taking, and reloads then
     ['between posting and a later taking', gapped, at(11, 15), 0, 15 * MIN],
     ['at the end of posting before a later taking', gapped, at(11), 0, 30 * MIN],
     ['at the later start of taking', gapped, at(11, 30), 2, 30 * MIN],

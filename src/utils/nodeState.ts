@@ -54,7 +54,7 @@ export function getNodeState(collection: NodeStateSource | null | undefined, now
   return { state: 0, countDown }
 }
 
-// 一个场次还在前面的第一个边界（开始挂单、开始摘单、付款截止），ms；都已过去为 0
+// the first bound of a session still ahead (posting starts, taking starts, paying ends), ms; 0 when all have passed
 function nextBoundary({ s0, b0, p }: ReturnType<typeof boundaries>, now: number): number {
   if (now < s0) return s0 - now
   if (now < b0) return b0 - now

@@ -63,7 +63,7 @@ describe('order popup: opening and refreshing', () => {
 
   it('pads the order book to five rows with "--" and shows the side of the other party', async () => {
     await openPopup('buy')
-    // 卖方四档：最低价在最下面（卖1），补一行 "--"
+    // four sell levels: the lowest price at the bottom ("卖1"), padded with a "--" row
     expect(bookRows()).toEqual([
       ['卖5', '--', '--'],
       ['卖4', '340.00', expect.stringMatching(/^\d+$/)],
@@ -97,7 +97,7 @@ describe('order popup: keypad, boxes and bubble', () => {
     expect(boxValue('num-box')).toBe('买入数量')
     await keys('1', '2')
     expect(boxValue('num-box')).toBe('12')
-    // 余额 50000.00，单价 318.00 加 2.5% 费用：可买 153
+    // balance 50000.00, unit price 318.00 plus a 2.5% fee: 153 can be bought
     expect(text('can-num')).toBe('可买153')
     await keys('0')
     expect(boxValue('num-box')).toBe('120')

@@ -15,7 +15,7 @@ const sent = useGoodsCase(server)
 async function openGoods(id: number, signedIn = true) {
   if (signedIn) setToken(DEMO_TOKEN)
   await startGoodsApp(`/pages/goodDetail/detail?collection_id=${id}`)
-  // 登录状态由启动流程恢复；这里直接写进用户仓库
+  // the launch restores the sign-in; here it is written straight into the user store
   if (signedIn) useUserStore().setInfo({ hasLogin: true, is_verify: 1 })
   await settle()
 }
@@ -43,11 +43,11 @@ describe('period bar: phase and count-down of the current period', () => {
     ['taking', GOODS_ID.tradeTaking, '摘单阶段', ' 距结束 00:29:59', ['btn-orders', 'btn-earnest'], ' 出售 ', true],
     ['paying', GOODS_ID.tradePaying, '付款阶段', ' 距结束 00:29:59', ['btn-orders', 'btn-earnest'], ' 未购买 ', false],
     ['before posting', GOODS_ID.tradeBeforePosting, '即将开始', ' 距开始 00:59:59', ['btn-earnest'], ' 出售 ', false],
-    // 没有当前场次：倒计时到最近的下一个边界（第二场开始挂单）
+    // no current session: the count-down runs to the nearest next bound (posting of the second session)
     ['no current period', GOODS_ID.tradeNoCurrentPeriod, '即将开始', ' 距开始 01:59:59', ['btn-earnest'], ' 出售 ', false],
   ])('%s', async (_name, id, title, count, icons, main, active) => {
     await openGoods(id)
-    // 第一跳才写倒计时文字
+    // the count-down text is written on the first tick only
     expect(page().find('[data-test="phase-count"]').element.textContent).toBe(count.slice(0, 5))
     await wait(1000)
     expect(text('phase-title')).toBe(title)
@@ -85,7 +85,7 @@ describe('period bar: phase and count-down of the current period', () => {
     expect(countOf(sent, 'collection/detail')).toBe(loads)
     await wait(1000)
     expect(countOf(sent, 'collection/detail')).toBe(loads + 1)
-    // 重新加载后进入摘单阶段，倒计时到 11:00，不会再次加载
+    // after the reload taking begins, counting down to 11:00, with no further reload
     expect(text('phase-title')).toBe('摘单阶段')
     await wait(5000)
     expect(countOf(sent, 'collection/detail')).toBe(loads + 1)
@@ -130,7 +130,7 @@ describe('latest deals', () => {
       page: 1,
       page_size: 5,
     })
-    await wait(2000) // 行情没变：不重新取成交
+    await wait(2000) // the quote did not change: no new deals are fetched
     expect(countOf(sent, 'collection/order-list')).toBe(loads)
     findGoods(GOODS_ID.windowOpen)!.sale_num += 3
     await wait(2000)

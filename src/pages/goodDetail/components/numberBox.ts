@@ -1,6 +1,6 @@
-// 数字框的步进：按步长的小数位放大成整数再加减，避免 0.1 + 0.2 这类浮点误差。
+// Steps of the number box: scaled to whole numbers by the step's decimal places before adding, so 0.1 + 0.2 style float errors never appear.
 
-// 按书写数小数位
+// decimal places as written
 function decimalsOf(v: number | string): number {
   const s = String(v)
   const i = s.indexOf('.')
@@ -28,7 +28,7 @@ export function decimalScale(step: number): number {
 export function stepValue(value: string, kind: 'minus' | 'plus', step: number, min: number, max: number): string | null {
   const scale = decimalScale(step)
   const s = mulExact(step, scale)
-  // 没有步长时 "-" "+" 不做任何事
+  // without a step "-" and "+" do nothing
   if (!(s > 0)) return null
   const cur = value === '' || !Number.isFinite(Number(value)) ? 0 : Number(value)
   let v = Math.round(mulExact(cur, scale) * 1e6) / 1e6

@@ -1,5 +1,5 @@
-// 交易视图与委托单的纯计算：场次卡片、键盘输入、涨跌幅、可买 / 可卖数量、五档盘口与成交信息的补位、
-// 下单前的校验。计时器和请求由各组件自己管。
+// Pure reckoning of the trading view and the order form: session cards, keypad input, the change, buyable / sellable quantities, padding of the five-level book and the deals,
+// and the checks before an order. Timers and requests are each component's own.
 import dayjs from 'dayjs'
 import type { DealRecord, MarketPost, TradingPeriod } from '@/types'
 import {
@@ -18,7 +18,7 @@ import {
 const DIGITS = '零一二三四五六七八九'
 const PLACE = ['', '十', '百', '千']
 
-/** A whole number in Chinese numerals (1 一, 10 十, 11 十一, 20 二十, 100 一百, 10001 一万零一); '' for no number. */
+/** A whole number in Chinese numerals (1 "一", 10 "十", 11 "十一", 20 "二十", 100 "一百", 10001 "一万零一"); '' for no number. */
 export function chineseNumeral(value: number): string {
   if (!Number.isFinite(value) || value < 0) return ''
   const text = String(Math.trunc(value))
@@ -32,14 +32,14 @@ export function chineseNumeral(value: number): string {
     if (d === 0) {
       zero = true
     } else {
-      // 一串零只写一个“零”，末尾的零不写
+      // a run of zeros is written as one "零", and trailing zeros not at all
       if (zero && out) out += DIGITS[0]
       zero = false
       out += DIGITS[d] + PLACE[place % 4]
       sectionHasDigit = true
     }
     if (place % 4 === 0 && place > 0) {
-      // 万、亿每八位轮一次
+      // "万" and "亿" take turns every eight digits
       if (sectionHasDigit) out += (place / 4) % 2 === 1 ? '万' : '亿'
       sectionHasDigit = false
     }
@@ -106,7 +106,7 @@ export function applyKey(text: string, key: string, maxNum?: number): string | n
 export function percentText(priceText: string, costPrice: NumberLike): string {
   const price = Number(priceText)
   const cost = Number(costPrice)
-  // 没有参考价时涨跌幅没有意义：不显示气泡（绝不出现 NaN / Infinity）
+  // without a reference price a change means nothing: no bubble (never NaN / Infinity)
   if (!priceText || !Number.isFinite(price) || price <= 0 || !Number.isFinite(cost) || cost === 0) return ''
   const v = exactDivide(exactSubtract(yuantoFen(priceText), cost) * 100, cost)
   if (!Number.isFinite(v)) return ''
@@ -164,7 +164,7 @@ export function orderFault(o: OrderInput, fallback = '请输入正确的价格')
   if (price > up) return '价格不能高于涨停'
   if (!o.numText || !(num > 0)) return '请输入数量'
   if (num > o.canNum) return o.isBuy ? '可买数量不足' : '可卖数量不足'
-  // 涨跌停价不是数字时，上面的规则都不成立，也不能下单
+  // limit prices that are no numbers make none of the rules above hold, and no order can be placed
   if (!Number.isFinite(up) || !Number.isFinite(down)) return fallback
   return ''
 }

@@ -1,4 +1,4 @@
-// 场次交易的倒计时：阶段与剩余时间交给场次底栏和出售面板；走到 0 后 1000 ms 请页面重新加载商品。
+// Count-down of session trading: phase and time left for the session bar and the sell panel; 1000 ms after reaching 0 it asks the page to reload the goods.
 import { onBeforeUnmount, reactive } from 'vue'
 import type { TradingPhase } from '@/types'
 import { formatCountDown } from '@/utils/format'
