@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { navigateTo } from '@/kit'
 import type { RoutePath } from '@/router/routes'
-import { routeUrl } from '@/router/url'
+import { routeUrl, type RouteQuery } from '@/router/url'
 import { useUserStore } from '@/store/user'
 import { setToken } from '@/utils/auth'
 import { DEMO_TOKEN, resetDb, UNVERIFIED_TOKEN } from '~mock/db'
@@ -21,6 +21,8 @@ import { RouteStub } from './index/components/__fixtures__/indexPages'
 import NicknamePage from '../pagesB/user/nickname-modify.vue'
 import FeedbackPage from '../pagesB/user/set/feedback.vue'
 import ChangeMobilePage from '../pagesB/user/changeMobile/iptMobile.vue'
+import ChangeMobileCodePage from '../pagesB/user/changeMobile/iptCode.vue'
+import SureOrderPage from './goodDetail/sure-order.vue'
 
 const server = useMockServer()
 const sent = useRequestLog(server)
@@ -80,17 +82,19 @@ async function payCodeDialog() {
   await quiet()
 }
 
-/** A page of the member's settings, signed in, over a blank page. */
-async function settingsPage(path: RoutePath, page: Component) {
+/** A page of a signed-in member, opened with its query over a blank page (the pages it opens are blank too). */
+async function memberPage(path: RoutePath, page: Component, query: RouteQuery = {}) {
   setToken(DEMO_TOKEN)
+  const blank = (p: RoutePath) => ({ path: p, page: RouteStub })
   await startKitApp([
-    { path: 'pagesB/user/set/setting', page: RouteStub },
+    blank('pagesB/user/set/setting'),
     { path, page },
-    { path: 'pagesB/user/changeMobile/iptCode', page: RouteStub },
+    ...(['pagesB/user/changeMobile/iptCode', 'pages/user/pay-view', 'pages/user/index'] as const).filter((p) => p !== path).map(blank),
   ])
   await useUserStore().info()
-  navigateTo(routeUrl(path))
-  await settle()
+  const quiet = whenQuiet(server)
+  navigateTo(routeUrl(path, query))
+  await quiet()
 }
 
 interface Row {
@@ -176,7 +180,7 @@ const rows: Row[] = [
   {
     name: 'nickname: "保存"',
     open: async () => {
-      await settingsPage('pagesB/user/nickname-modify', NicknamePage)
+      await memberPage('pagesB/user/nickname-modify', NicknamePage)
       await topPage().find('[data-test="nickname"]').setValue('新昵称')
     },
     tap: click('[data-test="save"]'),
@@ -185,7 +189,7 @@ const rows: Row[] = [
   {
     name: 'feedback: "提交反馈"',
     open: async () => {
-      await settingsPage('pagesB/user/set/feedback', FeedbackPage)
+      await memberPage('pagesB/user/set/feedback', FeedbackPage)
       await topPage().find('[data-test="type-chip"]').trigger('click')
       await topPage().find('[data-test="desc"]').setValue('页面打不开')
     },
@@ -195,11 +199,23 @@ const rows: Row[] = [
   {
     name: 'change of mobile: "获取验证码"',
     open: async () => {
-      await settingsPage('pagesB/user/changeMobile/iptMobile', ChangeMobilePage)
+      await memberPage('pagesB/user/changeMobile/iptMobile', ChangeMobilePage)
       await topPage().find('[data-test="mobile"]').setValue('13700000000')
     },
     tap: click('[data-test="get-code"]'),
     path: 'user/send-sms',
+  },
+  {
+    name: 'change of mobile: the sixth digit of the code',
+    open: () => memberPage('pagesB/user/changeMobile/iptCode', ChangeMobileCodePage, { mobile: '13700000000' }),
+    tap: typeCodeAgain,
+    path: 'user/change-mobile',
+  },
+  {
+    name: 'checkout: "立即支付"',
+    open: () => memberPage('pages/goodDetail/sure-order', SureOrderPage, { collection_id: GOODS_ID.firstOpen, num: 1, warehouse_id: 1 }),
+    tap: click('[data-test="pay"]'),
+    path: 'collection/pre-buy',
   },
 ]
 
