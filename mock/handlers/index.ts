@@ -11,6 +11,7 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { addressHandlers } from './address'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -18,4 +19,5 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...addressHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
