@@ -69,12 +69,17 @@ async function tap(el: DOMWrapper<Element>) {
   await settle()
 }
 
+/** The modal on screen (Vant keeps a closed one in the document, hidden). */
+const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
+
 async function modalAnswer(confirm: boolean) {
-  await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
-  expect(document.querySelector('.van-dialog__header')?.textContent).toBe('删除确认')
-  expect(document.querySelector('.van-dialog__message')?.textContent).toBe('是否要删除该地址')
-  document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
+  await vi.waitFor(() => expect(shownDialog()).not.toBeNull())
+  const dialog = shownDialog()!
+  expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('删除确认')
+  expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('是否要删除该地址')
+  dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
   await settle()
+  await vi.waitFor(() => expect(shownDialog()).toBeNull())
 }
 
 beforeEach(() => {
