@@ -10,3 +10,8 @@ export function goodsShareLink(siteUrl: string, collectionId: number | string | 
 export function payViewUrl(orderSn: string): string {
   return buildUrl('pages/user/pay-view', { order_sn: orderSn, todetail: 1 })
 }
+
+/** Share link of a numbered item (the QR code of its certificate). */
+export function serialShareLink(siteUrl: string, collectionId: number | string | undefined, alias: string): string {
+  return `${siteUrl}/#/pages/goodDetail/collection-detail?collection_id=${collectionId ?? ''}&alias=${encodeURIComponent(alias)}`
+}
