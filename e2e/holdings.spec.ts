@@ -144,3 +144,30 @@ test('a member who does not hold the item sees no "查看证书"', async ({ page
   await expect(item.locator('[data-test="row-hash"]')).toContainText('0x1c9************d1e2f')
   await expect(item.getByRole('button', { name: '查看证书' })).toHaveCount(0)
 })
+
+test('the charge-standard page with <img src=x onerror=...> in its address runs nothing', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  const html = '<p>仓储费每日 0.10 元</p><img src=x onerror="window.__hacked=1;alert(1)"><script>window.__hacked=2</script>'
+  await page.goto(`./#/pagesE/mytrusteeship/to-charge-standard-view?html=${encodeURIComponent(html)}`)
+  const view = topPage(page).locator('[data-test="charge-html"]')
+  await expect(view).toContainText('仓储费每日 0.10 元')
+  // give a broken picture the time to fail loading
+  await page.waitForLoadState('networkidle')
+  expect(await view.innerHTML()).not.toMatch(/onerror|<script/i)
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  expect(dialogs).toEqual([])
+})
+
+test('the trusteeship records open the charge standard of a warehouse', async ({ page }) => {
+  await page.goto('./#/pagesE/mytrusteeship/my-trusteeship-list')
+  const list = topPage(page)
+  const card = list.locator('[data-test="record"]', { hasText: 'TG20240601000102' })
+  await expect(card.locator('[data-test="record-status"]')).toHaveText('待送货')
+  await card.getByRole('button', { name: '收费标准' }).click()
+  await expect(page).toHaveURL(/to-charge-standard-view\?html=/)
+  await expect(topPage(page).locator('[data-test="charge-html"]')).toContainText('仓储管理费')
+})

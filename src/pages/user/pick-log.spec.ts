@@ -70,7 +70,7 @@ async function search(text: string) {
   await settle()
 }
 
-const tabButtons = () => top().findAll('[role="tab"], .tab-strip__item, [data-test="tab"]')
+const tabButtons = () => top().findAll('[data-test="tab"]')
 
 beforeEach(() => setToken(DEMO_TOKEN))
 
