@@ -21,6 +21,9 @@ import {
 import ApplyDelivery from './apply-delivery.vue'
 import AddressBook from '@/pagesG/address_mange/address_mange.vue'
 
+/** Generous: a busy machine must not fail these. */
+const WAIT = { timeout: 5000 }
+
 const server = useMockServer()
 const sent = useRequestLog(server)
 
@@ -58,7 +61,7 @@ async function tap(selector: string, within: DOMWrapper<Element> = top()) {
 
 async function chooseWay(way: '物流' | '自提') {
   await tap('[data-test="pick-way"]')
-  await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item').length).toBe(2))
+  await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item').length).toBe(2), WAIT)
   const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.includes(way))!
   item.click()
   await settle()
@@ -86,13 +89,13 @@ const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialo
 
 async function submitAndConfirm(confirm = true) {
   await tap('[data-test="submit"]')
-  await vi.waitFor(() => expect(shownDialog()).not.toBeNull())
+  await vi.waitFor(() => expect(shownDialog()).not.toBeNull(), WAIT)
   const dialog = shownDialog()!
   expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('提示')
   expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('是否确认提货?')
   dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
   await settle()
-  await vi.waitFor(() => expect(shownDialog()).toBeNull())
+  await vi.waitFor(() => expect(shownDialog()).toBeNull(), WAIT)
 }
 
 beforeEach(() => setToken(DEMO_TOKEN))

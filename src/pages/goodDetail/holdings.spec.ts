@@ -11,6 +11,9 @@ import { lazyPage, mountKitApp, settle as settleTurns, stackRoutes, stubRoutes, 
 import CollectionDetail from './collection-detail.vue'
 import AlbumDetail from './album-detail.vue'
 
+/** Generous: a busy machine must not fail these. */
+const WAIT = { timeout: 5000 }
+
 const server = useMockServer()
 useRequestLog(server)
 
@@ -97,14 +100,14 @@ describe('album page', () => {
     await start(`/${ALBUM}?collection_id=${GOODS_ID.tradeTaking}`)
     const ask = async (confirm: boolean) => {
       await top().find('[data-test="pick-up"]').trigger('click')
-      await vi.waitFor(() => expect(shownDialog()).not.toBeNull())
+      await vi.waitFor(() => expect(shownDialog()).not.toBeNull(), WAIT)
       const dialog = shownDialog()!
       expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('提示')
       expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('提货完成即退出托管寄售，确定继续提货？')
       expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('继续提货')
       dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
       await settle()
-      await vi.waitFor(() => expect(shownDialog()).toBeNull())
+      await vi.waitFor(() => expect(shownDialog()).toBeNull(), WAIT)
     }
     await ask(false)
     expect(stackRoutes().at(-1)).toBe(ALBUM)

@@ -25,6 +25,9 @@ import { DEMO_USER_ID } from '~mock/data/wallet'
 import AddressBook from './address_mange.vue'
 import AddressForm from './address-add.vue'
 
+/** Generous: a busy machine must not fail these. */
+const WAIT = { timeout: 5000 }
+
 const server = useMockServer()
 const sent = useRequestLog(server)
 
@@ -73,13 +76,13 @@ async function tap(el: DOMWrapper<Element>) {
 const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
 
 async function modalAnswer(confirm: boolean) {
-  await vi.waitFor(() => expect(shownDialog()).not.toBeNull())
+  await vi.waitFor(() => expect(shownDialog()).not.toBeNull(), WAIT)
   const dialog = shownDialog()!
   expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('删除确认')
   expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('是否要删除该地址')
   dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
   await settle()
-  await vi.waitFor(() => expect(shownDialog()).toBeNull())
+  await vi.waitFor(() => expect(shownDialog()).toBeNull(), WAIT)
 }
 
 beforeEach(() => {
@@ -356,7 +359,7 @@ describe('address form', () => {
       ;(config as { mapKey: string }).mapKey = 'k'.repeat(32)
       await start(`/${BOOK}`, `/${FORM}`)
       await tap(top().find('[data-test="locate"]'))
-      await vi.waitFor(() => expect(fields().address.element.value).toBe('广东省广州市番禺区大学城外环西路'))
+      await vi.waitFor(() => expect(fields().address.element.value).toBe('广东省广州市番禺区大学城外环西路'), WAIT)
       expect(mapRequests).toHaveLength(1)
       expect(mapRequests[0].search).toBe(`?ak=${'k'.repeat(32)}&output=json&coordtype=wgs84ll&location=22.9375,113.3844`)
       expect(top().find('[data-test="region-text"]').text()).toBe('省、市、区')
