@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import jsQR from 'jsqr'
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { posterQrCode } from './support/qr'
 
 // The demo member's holdings on the stand-in platform (mock/data/holdings.ts, mock/data/delivery.ts).
 const TOKEN = 'demo-token-13800000000'
@@ -98,25 +98,6 @@ test('a self pick-up sends the booked day at local midnight and no freight', asy
   await expect(topPage(page).locator('[data-test="pick-state"]').first()).toHaveText('待自提')
 })
 
-/** The QR code in the lower part of an exported poster picture. */
-async function qrOf(poster: Locator): Promise<string | undefined> {
-  const pixels = await poster.evaluate((img: HTMLImageElement) => {
-    const w = img.naturalWidth
-    const top = Math.floor(img.naturalHeight * 0.7)
-    const h = img.naturalHeight - top
-    const c = document.createElement('canvas')
-    c.width = w
-    c.height = h
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(img, 0, top, w, h, 0, 0, w, h)
-    const bytes = ctx.getImageData(0, 0, w, h).data
-    let bin = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    return { w, h, b64: btoa(bin) }
-  })
-  return jsQR(new Uint8ClampedArray(Buffer.from(pixels.b64, 'base64')), pixels.w, pixels.h)?.data
-}
-
 test('the holder opens the certificate, whose QR code is the link of the item, and downloads it', async ({ page }) => {
   const alias = 'sn201n12'
   await page.goto(`./#/pages/goodDetail/collection-detail?collection_id=201&alias=${alias}`)
@@ -126,7 +107,7 @@ test('the holder opens the certificate, whose QR code is the link of the item, a
   const poster = page.locator('[data-test="certify-poster"]')
   await expect(poster).toBeVisible()
   const site = await page.evaluate(() => `${location.origin}${location.pathname}`.replace(/\/index\.html$/, '').replace(/\/+$/, ''))
-  expect(await qrOf(poster)).toBe(`${site}/#/pages/goodDetail/collection-detail?collection_id=201&alias=${alias}`)
+  expect(await posterQrCode(poster, 0.7)).toBe(`${site}/#/pages/goodDetail/collection-detail?collection_id=201&alias=${alias}`)
 
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '下载证书' }).click()

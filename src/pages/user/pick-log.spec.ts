@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { bus, navigateBack, navigateTo, useOpenerEventChannel } from '@/kit'
+import { bus, navigateBack, navigateTo } from '@/kit'
 import { AppEvent } from '@/hooks'
 import { setToken } from '@/utils/auth'
 import {
   countOf,
   lazyPage,
   mountKitApp,
+  payPageStub,
   settle as settleTurns,
   shownToast,
   stackRoutes,
@@ -29,14 +29,6 @@ const LOG = 'pages/user/pick-log'
 const DETAIL = 'pages/user/pick-log-detail'
 const PAY = 'pages/user/pay-view'
 
-// A payment page whose button ends the payment: "pay" with data 1, then back.
-const PayStub = defineComponent({
-  setup() {
-    const channel = useOpenerEventChannel()
-    return () => h('button', { class: 'pay-done', onClick: () => (channel.emit('pay', { data: 1 }), navigateBack()) }, 'paid')
-  },
-})
-
 const settle = () => settleTurns(6)
 const top = () => new DOMWrapper(topPageElement())
 const cards = () => top().findAll('[data-test="pick-card"]')
@@ -49,7 +41,7 @@ async function start(...open: string[]) {
       ...stubRoutes(['pages/user/index']),
       { path: LOG, component: lazyPage(PickLog), title: '提货记录', disableScroll: true },
       { path: DETAIL, component: lazyPage(PickLogDetail), title: '提货详情' },
-      { path: PAY, component: lazyPage(PayStub) },
+      { path: PAY, component: lazyPage(payPageStub) },
     ],
     start: 'pages/user/index',
     open,

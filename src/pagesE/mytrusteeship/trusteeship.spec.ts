@@ -2,13 +2,12 @@
 // The charge standard is sanitised: DOMPurify is only right under a real DOM implementation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { navigateBack, useOpenerEventChannel } from '@/kit'
 import { setToken } from '@/utils/auth'
 import {
   countOf,
   lazyPage,
   mountKitApp,
+  payPageStub,
   settle as settleTurns,
   shownToast,
   stackRoutes,
@@ -32,13 +31,6 @@ const CHARGE = 'pagesE/mytrusteeship/to-charge-standard-view'
 const PAY = 'pages/user/pay-view'
 const APPLY = 'pagesE/issue/issue-apply_for'
 
-const PayStub = defineComponent({
-  setup() {
-    const channel = useOpenerEventChannel()
-    return () => h('button', { class: 'pay-done', onClick: () => (channel.emit('pay', { data: 1 }), navigateBack()) }, 'paid')
-  },
-})
-
 const settle = () => settleTurns(6)
 const top = () => new DOMWrapper(topPageElement())
 const cards = () => top().findAll('[data-test="record"]')
@@ -51,7 +43,7 @@ async function start(token = DEMO_TOKEN) {
     routes: [
       { path: LIST, component: lazyPage(TrusteeshipList), title: '我的托管' },
       { path: CHARGE, component: lazyPage(ChargeStandard), title: '收费标准' },
-      { path: PAY, component: lazyPage(PayStub) },
+      { path: PAY, component: lazyPage(payPageStub) },
       ...stubRoutes([APPLY, 'pages/user/login', 'pages/user/verify/person']),
     ],
     pinia: true,
