@@ -73,7 +73,7 @@ test('a self pick-up sends the booked day at local midnight and no freight', asy
   await expect(apply.locator('[data-test="freight"]')).toHaveText('￥10.00')
 
   await chooseWay(page, '自提')
-  await expect(apply.locator('[data-test="warehouse"]')).toHaveText('茅台镇一号仓 仁怀茅台镇国酒大道18号')
+  await expect(apply.locator('[data-test="warehouse"]')).toHaveText('贵州仁怀一号仓 仁怀市茅台镇酒都大道 88 号 恒温恒湿库 A 区')
   await apply.locator('[data-test="pick-day"]').click()
   await page.locator('.van-picker__confirm:visible').click()
   const today = await page.evaluate(() => {

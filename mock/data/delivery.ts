@@ -3,9 +3,10 @@
 // applications that await payment come with their payment orders (paying moves them on).
 //
 // import { pickups, stockLogs, warehouses, trusteeships } from '../data/delivery'
-import type { PickUpApplication, SerialItem, StockLogEntry, TrusteeshipRecord, Warehouse } from '@/types'
+import type { PickUpApplication, SerialItem, StockLogEntry, TrusteeshipRecord } from '@/types'
 import { nowSec, seeded } from '../db'
 import { createPaymentOrder } from '../handlers/payment'
+import { warehouses } from '../handlers/market'
 import { findGoods, GOODS_ID } from './goods'
 import { DEMO_USER_ID, UNVERIFIED_USER_ID } from './wallet'
 
@@ -30,22 +31,12 @@ export function midnight(days = 0): number {
 
 export const WAREHOUSE_ID = 1
 
-export const warehouses = seeded<Record<number, Warehouse & { content: string }>>(() => ({
-  [WAREHOUSE_ID]: {
-    name: '茅台镇一号仓',
-    contact: '刘仓管',
-    tel: '0851-22886688',
-    consignee: '刘仓管',
-    mobile: '13600000001',
-    province: '贵州',
-    city: '遵义',
-    district: '仁怀',
-    address: '茅台镇国酒大道18号',
-    content:
-      '<h3>仓储收费标准</h3><p>仓储管理费：每瓶每日 0.10 元，按自然日计。</p>' +
-      '<p>保险费：按藏品市值的 0.03% 每月收取。</p><p>入库检验免费；提货出库每单 10.00 元。</p>',
-  },
-}))
+/** The warehouses' charge standards (rich text), by warehouse id; the warehouses are the market's. */
+export const warehouseContents: Record<number, string> = {
+  [WAREHOUSE_ID]:
+    '<h3>仓储收费标准</h3><p>仓储管理费：每瓶每日 0.10 元，按自然日计。</p>' +
+    '<p>保险费：按藏品市值的 0.03% 每月收取。</p><p>入库检验免费；提货出库每单 10.00 元。</p>',
+}
 
 /** The freight the platform asks for: a base for the first unit, more for remote provinces. */
 export function freightOf(province: string, num: number): number {

@@ -1,14 +1,15 @@
 // collection/... of holdings and pick-ups (numbered item, stock, freight, pick-up and its log,
-// stock log), warehouse/detail and /content, deposit/apply-list and /cancel.
+// stock log), warehouse/content, deposit/apply-list and /cancel (warehouse/detail is the market's).
 import { nowSec, uid } from '../db'
 import { currentUser, fail, ok, okPaged, route } from '../http'
 import { findGoods } from '../data/goods'
 import { holdings, serialRow, serials } from '../data/holdings'
 import { findAddress } from '../data/address'
-import { freightOf, midnight, otherSerials, pickups, stockLogs, trusteeships, warehouses, type MockPickUp } from '../data/delivery'
+import { freightOf, midnight, otherSerials, pickups, stockLogs, trusteeships, warehouseContents, type MockPickUp } from '../data/delivery'
+import { warehouses } from './market'
 import { createPaymentOrder } from './payment'
 
-export { pickups, stockLogs, trusteeships, warehouses, PICK_SN, TRUSTEESHIP_SN, WAREHOUSE_ID, freightOf, midnight } from '../data/delivery'
+export { pickups, stockLogs, trusteeships, PICK_SN, TRUSTEESHIP_SN, WAREHOUSE_ID, freightOf, midnight } from '../data/delivery'
 export type { MockPickUp, MockTrusteeship } from '../data/delivery'
 
 const PICK_COURIER = 1
@@ -174,18 +175,10 @@ export const holdingsHandlers = [
     return okPaged(rows.map(viewOf), body)
   }),
 
-  route('warehouse/detail', ({ request, body }) => {
-    currentUser(request)
-    const w = warehouses[Number(body.warehouse_id)]
-    if (!w) return fail(0, '仓库不存在')
-    const { content: _c, ...view } = w
-    return ok(view)
-  }),
-
   route('warehouse/content', ({ request, body }) => {
     currentUser(request)
-    const w = warehouses[Number(body.warehouse_id)]
-    return w ? ok({ content: w.content }) : fail(0, '仓库不存在')
+    const content = warehouseContents[Number(body.warehouse_id)]
+    return content !== undefined ? ok({ content }) : fail(0, '仓库不存在')
   }),
 
   route('deposit/apply-list', ({ request, body }) => {

@@ -11,6 +11,12 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { marketHandlers } from './market'
+import { accountHandlers } from './account'
+import { creatorHandlers } from './creators'
+import { quotationHandlers } from './quotation'
+import { registerHandlers } from './register'
+import { activityHandlers } from './activity'
 import { addressHandlers } from './address'
 import { holdingsHandlers } from './holdings'
 
@@ -20,6 +26,11 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...marketHandlers)
+handlers.push(...accountHandlers)
+handlers.push(...creatorHandlers)
+handlers.push(...quotationHandlers)
 handlers.push(...addressHandlers)
 handlers.push(...holdingsHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
+handlers.push(...registerHandlers, ...activityHandlers)

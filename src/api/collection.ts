@@ -35,8 +35,11 @@ import type {
 /** Sort text: a field name, a blank and "asc" or "desc"; empty leaves the order to the server. */
 export type SortText = string
 
-/** The market and search lists' filters: keyword, sort, category ids. */
-export type GoodsFilter = { name?: string; sort?: SortText; categories?: number[] }
+/**
+ * The market and search lists' filters: keyword, sort, category ids (a parent category's id as
+ * the server gave it, text or number; its children's as integers).
+ */
+export type GoodsFilter = { name?: string; sort?: SortText; categories?: (number | string)[] }
 
 export type CollectionListBody = PageQuery & GoodsFilter & { type: GoodsListType }
 /** `type` is absent in the me tab's own list. */
@@ -88,12 +91,13 @@ export type CollectionPickBody = CollectionPickCourierBody | CollectionPickSelfB
 export type CollectionPickListBody = PageQuery & { keywords: string; state: number }
 /** One free-market item; `address_alias` for an item sent by express. */
 export type CollectionOrderBody = { alias: string; num: number; address_alias?: string }
+/** Counts are whole numbers; a count left empty travels as null. */
 export type CollectionIssueApplySaveBody = {
   collection_id: number
   price: number
-  num: number
-  pre_sale_num: number
-  ration_num: number
+  num: number | null
+  pre_sale_num: number | null
+  ration_num: number | null
   retained_num: number
 }
 

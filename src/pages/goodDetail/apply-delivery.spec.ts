@@ -147,8 +147,8 @@ describe('pick-up application', () => {
 
     await chooseWay('自提')
     expect(top().find('[data-test="courier-box"]').exists()).toBe(false)
-    expect(top().find('[data-test="warehouse"]').text()).toBe('茅台镇一号仓 仁怀茅台镇国酒大道18号')
-    expect(top().find('[data-test="warehouse-contact"]').text()).toBe('刘仓管 0851-22886688')
+    expect(top().find('[data-test="warehouse"]').text()).toBe('贵州仁怀一号仓 仁怀市茅台镇酒都大道 88 号 恒温恒湿库 A 区')
+    expect(top().find('[data-test="warehouse-contact"]').text()).toBe('周仓管 0851-22220000')
     await bookToday()
     expect(top().find<HTMLInputElement>('[data-test="pick-day"]').element.value).toBe(dayjs().format('YYYY-MM-DD'))
 

@@ -80,7 +80,7 @@ describe('trusteeship records', () => {
       { status: '待送货', warehouse: false, fee: '', buttons: ['取消托管'] },
     ])
     expect(cards()[1].find('[data-test="record-warehouse"]').text()).toContain(
-      '茅台镇一号仓,贵州遵义仁怀茅台镇国酒大道18号,刘仓管0851-22886688',
+      '贵州仁怀一号仓,贵州省遵义市仁怀市茅台镇酒都大道 88 号 恒温恒湿库 A 区,周仓管0851-22220000',
     )
   })
 
