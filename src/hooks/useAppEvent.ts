@@ -12,6 +12,10 @@ export const AppEvent = {
   ChooseAddress: 'chooseAddress',
   /** a pick-up was paid from its detail page */
   ReloadPickLog: 'ReloadPickLogEvent',
+  /** a shipment, an after-sales application or a return shipment (the name is spelled so) */
+  ReloadOrderDetail: 'ReloadOrderDetaiEvent',
+  /** a real-name verification succeeded */
+  VerifyDone: 'VerifyDoneEvent',
 } as const
 
 const ADDRESS_BOOK: RoutePath = 'pagesG/address_mange/address_mange'
