@@ -13,6 +13,7 @@ import { meHandlers } from './me'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { walletHandlers } from './wallet'
 import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
@@ -28,6 +29,7 @@ handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.push(...addressHandlers)
