@@ -9,6 +9,7 @@ import { bodyOf, currentUser, fail, ok, okPaged, optionalUser, route, type Body,
 import { findGoods, goods, GOODS_ID, isFirstIssue, publicGoods, type MockGoods } from '../data/goods'
 import { articles } from './home'
 import { createPaymentOrder, paidAction } from './payment'
+import { config } from '@/config'
 
 const SUBSCRIPTION = 2
 
@@ -140,7 +141,7 @@ export const goodsHandlers = [
   route('collection/content', ({ body }) => {
     const g = findGoods(goodsIdOf(body))
     if (!g) return fail(0, '商品不存在')
-    return ok({ content: g.content })
+    return ok({ content: g.content.split('@site').join(config.siteUrl) })
   }),
 
   route('collection/overview', ({ body }) => {

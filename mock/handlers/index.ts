@@ -18,6 +18,7 @@ import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { tradingHandlers } from './trading'
 import { addressHandlers } from './address'
 import { holdingsHandlers } from './holdings'
 
@@ -32,6 +33,7 @@ handlers.push(...accountHandlers)
 handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
+handlers.push(...tradingHandlers)
 handlers.push(...addressHandlers)
 handlers.push(...holdingsHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
