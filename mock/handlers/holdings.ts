@@ -1,5 +1,6 @@
-// collection/... of holdings and pick-ups (numbered item, stock, freight, pick-up and its log,
-// stock log), warehouse/content, deposit/apply-list and /cancel (warehouse/detail is the market's).
+// Holdings and delivery: collection/serial-detail, /delivery-fee, /pick, /pick-list, /pick-detail
+// and /stock-log, warehouse/content, deposit/apply-list and /cancel (collection/stock-detail is
+// the trading module's, warehouse/detail the market's).
 import { nowSec, uid } from '../db'
 import { currentUser, fail, ok, okPaged, route } from '../http'
 import { findGoods } from '../data/goods'
@@ -27,33 +28,11 @@ const pickView = (p: MockPickUp) => {
   return view
 }
 
-function albumOf(userId: number, collectionId: number) {
-  return holdings.find((h) => h.user_id === userId && h.type === 1 && h.collection_id === collectionId)
-}
-
 export const holdingsHandlers = [
   route('collection/serial-detail', ({ request, body }) => {
     currentUser(request)
     const s = [...serials, ...otherSerials].find((x) => x.alias === body.alias)
     return s ? ok(serialRow(s)) : fail(0, '藏品不存在')
-  }),
-
-  // The member's album stock of one goods item (all zero when none is held).
-  route('collection/stock-detail', ({ request, body }) => {
-    const user = currentUser(request)
-    const id = Number(body.collection_id)
-    const g = findGoods(id)
-    if (!g) return fail(0, '商品不存在')
-    const h = albumOf(user.user_id, id)
-    return ok({
-      alias: h?.alias ?? '',
-      collection_id: id,
-      collection_name: g.name,
-      collection_picture: g.picture,
-      stock: h?.stock ?? 0,
-      freeze_stock: h?.freeze_stock ?? 0,
-      sell_stock: h?.sell_stock ?? 0,
-    })
   }),
 
   route('collection/delivery-fee', ({ request, body }) => {
