@@ -48,7 +48,7 @@ export default defineConfigWithVueTs(
   },
   {
     // Specs and fixtures define several small stand-in pages side by side, by design.
-    files: ['**/*.spec.ts', '**/__fixtures__/**', 'e2e/fixtures/**'],
+    files: ['**/*.spec.ts', '**/__fixtures__/**', 'src/test/**', 'e2e/fixtures/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {

@@ -13,22 +13,12 @@ const pageFile = (route: string) => join(SRC, `${route}.vue`)
 // Routes whose page has not been built yet: the app leaves them out of the kit's routes, so a link
 // to one opens nothing. A page that lands takes its route off this list.
 const PAGES_TO_COME = new Set([
-  'pages/goodDetail/collection-detail',
-  'pages/goodDetail/album-detail',
-  'pages/goodDetail/apply-delivery',
-  'pages/user/collection-record',
-  'pages/user/pick-log',
-  'pages/user/pick-log-detail',
   'pages/user/takeDeliverGoods/index',
   'pages/user/takeDeliverGoods/evaluationFee',
   'pagesE/buyorder/buy-order-list',
   'pagesE/buyorder/buy-order-payment',
   'pagesE/buyorder/buy-order-payment2',
   'pagesE/buyorder/onfirm-goods',
-  'pagesE/mytrusteeship/my-trusteeship-list',
-  'pagesE/mytrusteeship/to-charge-standard-view',
-  'pagesG/address_mange/address_mange',
-  'pagesG/address_mange/address-add',
   'pagesI/aution/aution',
   'pagesJ/buyer-order/directbuy-order-detail',
   'pagesJ/buyer-order/sure-order',

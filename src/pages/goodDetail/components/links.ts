@@ -21,3 +21,8 @@ export function payViewQuery(orderSn: string): RouteQuery {
 export function shopGoodsUrl(shopUrl: string, alias: string, now: number = Date.now()): string {
   return `${shopUrl}/?t=${now}#/pages/goods/fromShopDetail?alias=${encodeURIComponent(alias)}`
 }
+
+/** Share link of a numbered item (the QR code of its certificate). */
+export function serialShareLink(siteUrl: string, collectionId: number | string | undefined, alias: string): string {
+  return siteLink(siteUrl, 'pages/goodDetail/collection-detail', { collection_id: collectionId ?? '', alias })
+}
