@@ -71,6 +71,29 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    // The app's own addresses come from its route helpers (go, routeUrl, siteLink: typed routes,
+    // encoded values), and the status-bar height from the kit's one function.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/kit/**', 'src/**/*.spec.ts', 'src/**/__fixtures__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/page[sZ][A-Z]?\\/|#\\/page[sZ][A-Z]?\\//]',
+          message: 'An address of the app comes from go/routeUrl/siteLink (src/router/url.ts), not a hand-built string.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\/page[sZ][A-Z]?\\/|#\\/page[sZ][A-Z]?\\//]',
+          message: 'An address of the app comes from go/routeUrl/siteLink (src/router/url.ts), not a hand-built string.',
+        },
+        {
+          selector: "MemberExpression[property.name='statusBarHeight']",
+          message: 'The status-bar height comes from statusBarHeight() of the kit.',
+        },
+      ],
+    },
+  },
   // Formatting is prettier's: its own check runs with the lint.
   prettier,
 )

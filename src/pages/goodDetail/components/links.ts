@@ -19,6 +19,8 @@ export function payViewQuery(orderSn: string): RouteQuery {
  * the shop's page from coming out of a cache).
  */
 export function shopGoodsUrl(shopUrl: string, alias: string, now: number = Date.now()): string {
+  // the outside shop's own route, not one of this app's
+  // eslint-disable-next-line no-restricted-syntax
   return `${shopUrl}/?t=${now}#/pages/goods/fromShopDetail?alias=${encodeURIComponent(alias)}`
 }
 
