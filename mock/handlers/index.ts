@@ -11,6 +11,8 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { orderHandlers } from './orders'
+import { warehouseHandlers } from './warehouse'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -18,4 +20,5 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...orderHandlers, ...warehouseHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
