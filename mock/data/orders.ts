@@ -185,7 +185,13 @@ function seedOrders(): MockOrder[] {
     { order_sn: ORDER_SN.otherShipped, state: 5, order_type: 3, goods: 2, age: DAY },
   ]
   // the finished subscription's allotted sub-orders
-  const subs: Spec[] = [1, 2, 3].map((n) => ({ order_sn: `${ORDER_SN.buyDoneSubscription}-${n}`, state: 3, order_type: 2, goods: 4, age: 12 * DAY }))
+  const subs: Spec[] = [1, 2, 3].map((n) => ({
+    order_sn: `${ORDER_SN.buyDoneSubscription}-${n}`,
+    state: 3,
+    order_type: 2,
+    goods: 4,
+    age: 12 * DAY,
+  }))
   return [
     ...buy.map((s) => build(s, bought, now)),
     ...sell.map((s) => build(s, sold, now)),

@@ -48,8 +48,7 @@ function listOf(userId: number, body: Body): MockOrder[] {
   const name = String(body.goods_name ?? '').trim()
   return orders.filter((o) => {
     if (o.parent_sn) return false
-    const mine =
-      belong === BELONG_SELLER ? o.seller_id === userId : belong === BELONG_OTHER ? o.agent_id === userId : o.buyer_id === userId
+    const mine = belong === BELONG_SELLER ? o.seller_id === userId : belong === BELONG_OTHER ? o.agent_id === userId : o.buyer_id === userId
     return mine && (!state || o.state === state) && (!name || o.goods_name.includes(name))
   })
 }
