@@ -199,11 +199,11 @@ describe('sample order pages', () => {
     await openPage(SAMPLE, `?order_sn=${ORDER_SN.buyUnpaidPlacementPlain}`)
     expect(
       top()
-        .findAll('.sample-order__bar button')
+        .findAll('.order-page__bar button')
         .map((b) => b.text()),
     ).toEqual(['立即支付', '取消订单'])
     await openPage(SAMPLE, `?order_sn=${ORDER_SN.buyClosed}`)
-    expect(top().find('.sample-order__bar').exists()).toBe(false)
+    expect(top().find('.order-page__bar').exists()).toBe(false)
   })
 
   it('the confirmation page preselects the first address and clears the pick-up day on a new delivery choice', async () => {
