@@ -167,7 +167,7 @@ test.describe('free-trade checkout', () => {
     })
     await page.goto('./#/pagesJ/buyer-order/sure-order?alias=hx7k2a&serial_status=2&warehouse_id=1')
     const checkout = topPage(page)
-    await expect(checkout.locator('[data-test="warehouse"]')).toContainText('仓库地址：王仓管 13700001111')
+    await expect(checkout.locator('[data-test="warehouse"]')).toContainText('仓库地址：周仓管 13600001111')
     await expect(checkout.locator('[data-test="total"]')).toHaveText('共1件 合计：￥1365.50')
     await checkout.getByRole('button', { name: '立即支付' }).dblclick()
     await expect(page).toHaveURL(/#\/pages\/user\/pay-view\?todetail=1&order_sn=DD\d+$/)

@@ -103,7 +103,7 @@ export interface CoreTables {
   /** upload credentials handed out by common/up-token */
   upTokens: string[]
   /** files received by the upload host, by their path */
-  uploads: Record<string, { type: string; bytes: ArrayBuffer; width: number; height: number }>
+  uploads: Record<string, { type: string; bytes: ArrayBuffer; width: number; height: number; name?: string }>
   /** SMS codes sent, by mobile number (the demo code is always accepted) */
   smsCodes: Record<string, string>
 }

@@ -3,7 +3,7 @@
 // (belong_type 3), the sub-orders of a finished subscription; and what the free-trade checkout
 // needs: free-market listings, warehouses and couriers. Money in fen, times in Unix seconds;
 // resetDb() re-seeds every table.
-import type { ExpressCompany, Order, OrderFees, OrderState, OrderType, RefundState, SellOffer, SerialStatus, Warehouse } from '@/types'
+import type { ExpressCompany, Order, OrderFees, OrderState, OrderType, RefundState, SellOffer, SerialStatus } from '@/types'
 import { nowSec, seeded } from '../db'
 import { mockImage } from './goods'
 import { DEMO_USER_ID, UNVERIFIED_USER_ID } from './wallet'
@@ -207,6 +207,8 @@ export function findOrder(orderSn: unknown): MockOrder | undefined {
 }
 
 // ---- free-trade checkout ----
+// The per-goods market (data/market.ts) holds the offers that the listing detail opens the
+// checkout with; these two add a specification line and the warehouse/express pair by name.
 
 /** A free-market listing: the offer with the goods line the checkout prices. */
 export interface MockListing extends SellOffer {
@@ -255,31 +257,6 @@ export const listings = seeded<MockListing[]>(() => {
     },
   ]
 })
-
-export const warehouses = seeded<Record<number, Warehouse>>(() => ({
-  1: {
-    name: '贵州仁怀一号仓',
-    contact: '王仓管',
-    tel: '0851-22223333',
-    consignee: '王仓管',
-    mobile: '13700001111',
-    province: '贵州省',
-    city: '遵义市',
-    district: '仁怀市',
-    address: '茅台镇酒城大道 88 号',
-  },
-  2: {
-    name: '四川泸州二号仓',
-    contact: '李仓管',
-    tel: '0830-66667777',
-    consignee: '李仓管',
-    mobile: '13700002222',
-    province: '四川省',
-    city: '泸州市',
-    district: '江阳区',
-    address: '酒谷大道 6 号',
-  },
-}))
 
 export const couriers: readonly ExpressCompany[] = [
   { name: '顺丰速运', code: 'SF' },

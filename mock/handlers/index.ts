@@ -13,6 +13,8 @@ import { meHandlers } from './me'
 import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
 import { warehouseHandlers } from './warehouse'
+import { marketHandlers } from './market'
+import { accountHandlers } from './account'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -21,4 +23,6 @@ handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
 handlers.push(...orderHandlers, ...warehouseHandlers)
+handlers.push(...marketHandlers)
+handlers.push(...accountHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on

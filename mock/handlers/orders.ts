@@ -4,12 +4,15 @@
 import type { Order } from '@/types'
 import { nowSec } from '../db'
 import { currentUser, fail, ok, okPaged, route, type Body } from '../http'
-import { feesOf, findOrder, listings, orders, type MockOrder } from '../data/orders'
+import { feesOf, findOrder, listings, orders, type MockListing, type MockOrder } from '../data/orders'
+import { offerRow, offers } from '../data/market'
 import { createPaymentOrder, findPaymentOrder } from './payment'
 
 export { orders, findOrder, listings, ORDER_SN, LISTING_ALIAS, shippedWithRefund } from '../data/orders'
 
 const FREE_TRADE = 3
+const FREE_MARKET = 2
+const WITHDRAWN = 1
 const BELONG_BUYER = 1
 const BELONG_SELLER = 2
 const BELONG_OTHER = 3
@@ -36,6 +39,16 @@ function ensurePayable(o: MockOrder, userId: number): void {
       o.pay_at = nowSec()
     },
   })
+}
+
+/** A free-market listing on sale: the checkout's own, or an offer of the per-goods market. */
+function findListing(alias: unknown): MockListing | undefined {
+  const key = String(alias ?? '')
+  const own = listings.find((x) => x.alias === key)
+  if (own) return own
+  const o = offers.find((x) => x.alias === key && x.sale_type === FREE_MARKET)
+  if (!o || o.serial_status === WITHDRAWN || o.num <= 0) return undefined
+  return { ...offerRow(o), seller_id: o.user_id, warehouse_id: 1, sku_name: '' }
 }
 
 function listOf(userId: number, body: Body): MockOrder[] {
@@ -111,7 +124,7 @@ export const orderHandlers = [
   route('order/prepare', ({ request, body }) => {
     currentUser(request)
     if (Number(body.order_type) !== FREE_TRADE) return fail(0, '不支持的订单类型')
-    const l = listings.find((x) => x.alias === String(body.alias ?? ''))
+    const l = findListing(body.alias)
     if (!l) return fail(0, '挂牌不存在')
     const fees = feesOf(l.price, 1)
     return ok({
@@ -129,7 +142,7 @@ export const orderHandlers = [
   route('collection/order', ({ request, body }) => {
     const user = currentUser(request)
     if (user.is_verify !== 1) return fail(0, '请先完成实名认证')
-    const l = listings.find((x) => x.alias === String(body.alias ?? ''))
+    const l = findListing(body.alias)
     if (!l) return fail(0, '挂牌不存在')
     if (l.seller_id === user.user_id) return fail(0, '不能购买自己的挂牌')
     if (l.serial_status === 3 && !body.address_alias) return fail(0, '请选择收货地址')

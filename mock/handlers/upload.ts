@@ -51,7 +51,7 @@ export const uploadHandlers = [
     const { width, height } = imageSize(bytes)
     const ext = EXT[file.type] ?? (file.name?.split('.').pop() || 'bin')
     const path = `mock/uploads/${uid()}.${ext}`
-    db.uploads[path] = { type: file.type || 'application/octet-stream', bytes, width, height }
+    db.uploads[path] = { type: file.type || 'application/octet-stream', bytes, width, height, name: file.name }
     return HttpResponse.json({ path, width, height, size: bytes.byteLength })
   }),
 

@@ -82,8 +82,8 @@ describe('checkout: an item kept in the warehouse', () => {
   it('shows the warehouse and the priced item, asks no address and sends none; pays with todetail 1', async () => {
     await openCheckout(query)
     expect(text('[data-test="sure-type"]')).toBe('托管寄存')
-    expect(text('[data-test="warehouse"]')).toContain('仓库地址：王仓管 13700001111')
-    expect(text('[data-test="warehouse"]')).toContain('贵州省-遵义市-仁怀市 茅台镇酒城大道 88 号')
+    expect(text('[data-test="warehouse"]')).toContain('仓库地址：周仓管 13600001111')
+    expect(text('[data-test="warehouse"]')).toContain('贵州省-遵义市-仁怀市 茅台镇酒都大道 88 号 恒温恒湿库 A 区')
     expect(countOf(sent, 'user/address-list')).toBe(0)
     expect(sent.find((r) => r.path === 'order/prepare')?.body).toEqual({ alias: LISTING_ALIAS.inWarehouse, num: 1, order_type: 3 })
     expect(text('[data-test="sku"]')).toBe('#53度 500ml')

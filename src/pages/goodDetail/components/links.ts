@@ -10,3 +10,11 @@ export function goodsShareLink(siteUrl: string, collectionId: number | string | 
 export function payViewUrl(orderSn: string): string {
   return buildUrl('pages/user/pay-view', { order_sn: orderSn, todetail: 1 })
 }
+
+/**
+ * The outside shop's page of a licensed goods item, built afresh at each tap (the time keeps
+ * the shop's page from coming out of a cache).
+ */
+export function shopGoodsUrl(shopUrl: string, alias: string, now: number = Date.now()): string {
+  return `${shopUrl}/?t=${now}#/pages/goods/fromShopDetail?alias=${encodeURIComponent(alias)}`
+}
