@@ -143,6 +143,20 @@ test.describe('order list', () => {
 })
 
 test.describe('free-trade checkout', () => {
+  test('opens from a listing\'s "立即购买" and hands the new order to the payment page', async ({ page }) => {
+    await signIn(page)
+    await page.goto('./#/pages/goodDetail/hang-out-detail?collection_id=201&alias=of201f3')
+    await topPage(page).locator('[data-test="listing-action"]').click()
+    await expect(page).toHaveURL(/#\/pagesJ\/buyer-order\/sure-order\?alias=of201f3&serial_status=2&warehouse_id=1$/)
+    const checkout = topPage(page)
+    await expect(checkout.locator('[data-test="sure-type"]')).toHaveText('托管寄存')
+    await expect(checkout.locator('[data-test="warehouse"]')).toContainText('仓库地址：周仓管 13600001111')
+    await expect(checkout.locator('[data-test="total"]')).toHaveText('共1件 合计：￥1345.30')
+    await checkout.getByRole('button', { name: '立即支付' }).click()
+    await expect(page).toHaveURL(/#\/pages\/user\/pay-view\?todetail=1&order_sn=DD\d+$/)
+    await expect(topPage(page).locator('[data-test="pay-amount"]')).toHaveText('￥ 1345.30')
+  })
+
   test('with an empty address book it refuses with "请选择收货地址"', async ({ page }) => {
     await signIn(page, OTHER_TOKEN)
     const orders: Request[] = []

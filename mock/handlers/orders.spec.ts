@@ -20,7 +20,9 @@ describe('stand-in orders', () => {
       ORDER_SN.sellAwaitingBulk,
     ])
     expect(sns(await post('order/list', { belong_type: 3, state: 0, page: 1, page_size: 20, goods_name: '' }))).toHaveLength(3)
-    expect(sns(await post('order/list', { belong_type: 1, state: 0, page: 1, page_size: 20, goods_name: '山谷' })).length).toBeGreaterThan(0)
+    expect(sns(await post('order/list', { belong_type: 1, state: 0, page: 1, page_size: 20, goods_name: '山谷' })).length).toBeGreaterThan(
+      0,
+    )
     const subs = await post('order/list', { belong_type: 1, reserved_data: ORDER_SN.buyDoneSubscription, page: 1, page_size: 10000 })
     expect(sns(subs)).toHaveLength(3)
   })
@@ -35,7 +37,9 @@ describe('stand-in orders', () => {
   it('ships only with a courier and a number, by the seller', async () => {
     const body = { order_sn: ORDER_SN.sellAwaitingFreeTrade, express_name: '', express_code: '', express_no: 'SF1' }
     expect(await post('order/delivery', body)).toMatchObject({ code: 0, msg: '请选择物流公司' })
-    expect(await post('order/delivery', { ...body, express_name: '顺丰速运', express_code: 'SF' }, UNVERIFIED_TOKEN)).toMatchObject({ code: 0 })
+    expect(await post('order/delivery', { ...body, express_name: '顺丰速运', express_code: 'SF' }, UNVERIFIED_TOKEN)).toMatchObject({
+      code: 0,
+    })
     expect(await post('order/delivery', { ...body, express_name: '顺丰速运', express_code: 'SF' })).toMatchObject({ code: 200 })
     expect(findOrder(ORDER_SN.sellAwaitingFreeTrade)).toMatchObject({ state: 5, express: { express_no: 'SF1' } })
   })
