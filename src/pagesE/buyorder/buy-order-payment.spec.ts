@@ -192,6 +192,13 @@ describe('older order detail', () => {
     await settle()
     expect(stackRoutes()).toEqual([OPENER])
   })
+
+  it('the bar arrow with delta 2 leaves one page', async () => {
+    await openPage(DETAIL, `?order_sn=${ORDER_SN.buyClosed}&delta=2`)
+    await top().find('.kit-bar__back').trigger('click')
+    await settle()
+    expect(stackRoutes()).toEqual([OPENER, 'pages/user/index'])
+  })
 })
 
 describe('sample order pages', () => {

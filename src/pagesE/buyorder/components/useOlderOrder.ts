@@ -129,9 +129,9 @@ export function useOlderOrder(options: OlderOrderOptions = {}) {
     void fetchOrderDetail()
   })
 
-  // The phone's back leaves `delta` pages at once.
-  onBackPress(() => {
-    if (delta.value <= 1) return false
+  // The phone's back leaves `delta` pages at once; the bar's arrow one page.
+  onBackPress((e) => {
+    if (e.arrow || delta.value <= 1) return false
     navigateBack(delta.value)
     return true
   })
