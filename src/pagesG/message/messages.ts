@@ -33,13 +33,15 @@ export function senderLogo(logo: string | undefined | null): string {
 
 /** Markup of a message's content as the plain text a row shows. */
 export function plainText(html: string | undefined | null): string {
-  return String(html ?? '')
-    // a block ends a sentence; inline markup is just dropped
-    .replace(/<\/?(?:p|div|br|li|h\d)\b[^>]*>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
+  return (
+    String(html ?? '')
+      // a block ends a sentence; inline markup is just dropped
+      .replace(/<\/?(?:p|div|br|li|h\d)\b[^>]*>/gi, ' ')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+  )
 }
 
 /** Pictures of the detail fill the width inside its 16 px margins. */
