@@ -408,6 +408,8 @@ function seedGoods(): MockGoods[] {
       sort: 81,
       categories: [1, 12],
       sale_time: [-HOUR, HOUR],
+      // 350 thousand yuan traded today: "35.00万" on the quotation tab
+      extra: { sale_price: 35_000_000 },
     },
     {
       id: 210,
@@ -460,6 +462,8 @@ function seedGoods(): MockGoods[] {
       categories: [1, 11],
       issue_num: 250000,
       sale_time: [-HOUR, HOUR],
+      // just under 10 thousand yuan: two decimals and no unit
+      extra: { sale_price: 999_999 },
     },
     // ---- under review / refused: not listed ----
     {
@@ -547,7 +551,12 @@ export function sortGoods<T extends object>(rows: T[], sort: unknown): T[] {
   if (!m) return rows.slice()
   const [, field, dir] = m
   const sign = dir.toLowerCase() === 'asc' ? 1 : -1
-  const value = (r: T) => Number((r as Record<string, unknown>)[field] ?? 0) || 0
+  const value = (r: T) => {
+    const rec = r as Record<string, unknown>
+    // the change is the server's own figure: price less the reference price
+    if (field === 'change_price' && rec.change_price === undefined) return (Number(rec.price) || 0) - (Number(rec.cost_price) || 0)
+    return Number(rec[field] ?? 0) || 0
+  }
   return rows.slice().sort((a, b) => sign * (value(a) - value(b)))
 }
 

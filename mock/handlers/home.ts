@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { nowSec, seeded } from '../db'
 import { fail, ok, okPaged, route } from '../http'
 import { GOODS_ID, listGoods, mockImage, publicGoods } from '../data/goods'
+import { seedNewsFeed } from '../data/news'
 
 /** A banner; `inApp` links are a route of the app, joined to the app's web site base when sent. */
 interface MockBanner {
@@ -140,6 +141,8 @@ function seedArticles(): MockArticle[] {
       created_at: t - 500 * 86400,
       content: para('我们仅为提供服务所必需收集您的信息，并采取措施保护信息安全。', '您可以在设置中关闭个性化推荐。'),
     },
+    // the rest of the news feed (the news list pages through it)
+    ...seedNewsFeed(t),
   ]
 }
 

@@ -15,6 +15,7 @@ import { orderHandlers } from './orders'
 import { warehouseHandlers } from './warehouse'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { quotationHandlers } from './quotation'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -25,4 +26,5 @@ handlers.push(...meHandlers)
 handlers.push(...orderHandlers, ...warehouseHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on

@@ -35,8 +35,11 @@ import type {
 /** Sort text: a field name, a blank and "asc" or "desc"; empty leaves the order to the server. */
 export type SortText = string
 
-/** The market and search lists' filters: keyword, sort, category ids. */
-export type GoodsFilter = { name?: string; sort?: SortText; categories?: number[] }
+/**
+ * The market and search lists' filters: keyword, sort, category ids (a parent category's id as
+ * the server gave it, text or number; its children's as integers).
+ */
+export type GoodsFilter = { name?: string; sort?: SortText; categories?: (number | string)[] }
 
 export type CollectionListBody = PageQuery & GoodsFilter & { type: GoodsListType }
 /** `type` is absent in the me tab's own list. */
