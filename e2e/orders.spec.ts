@@ -78,6 +78,25 @@ test.describe('order list', () => {
     await expect(topPage(page).locator('[data-test="status-tabs"]')).toHaveText(/全部\s*待发货\s*待收货\s*已完成/)
   })
 
+  test('a goods name typed in the search page filters the list and stays across sides', async ({ page }) => {
+    await signIn(page)
+    await page.goto(`./#/${LIST}?tabIndex=0`)
+    const list = topPage(page)
+    await expect(list.locator('[data-test="order-card"]').first()).toBeVisible()
+    await list.locator('[data-test="serch-box"]').click()
+    await expect(page).toHaveURL(/#\/pagesC\/store\/searchView/)
+    await topPage(page).locator('[data-test="search-view-input"]').fill('山谷')
+    const searched = page.waitForRequest((r) => isApi('order/list')(r) && r.postDataJSON().goods_name === '山谷')
+    await topPage(page).locator('[data-test="search-view-ok"]').click()
+    expect((await searched).postDataJSON()).toEqual({ belong_type: 1, page: 1, state: 0, page_size: 20, goods_name: '山谷' })
+    await expect(topPage(page).locator('[data-test="serch-text"]')).toHaveText('山谷')
+    await expect(topPage(page).locator('[data-test="order-card"]').first()).toContainText('山谷')
+
+    const sold = page.waitForRequest((r) => isApi('order/list')(r) && r.postDataJSON().belong_type === 2)
+    await topPage(page).getByRole('tab', { name: '出售订单' }).click()
+    expect((await sold).postDataJSON()).toMatchObject({ goods_name: '山谷' })
+  })
+
   for (const [side, faces] of [
     [0, BUYER],
     [1, SELLER],
