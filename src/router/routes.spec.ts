@@ -15,13 +15,7 @@ const pageFile = (route: string) => join(SRC, `${route}.vue`)
 const PAGES_TO_COME = new Set([
   'pages/user/takeDeliverGoods/index',
   'pages/user/takeDeliverGoods/evaluationFee',
-  'pagesE/buyorder/buy-order-list',
-  'pagesE/buyorder/buy-order-payment',
-  'pagesE/buyorder/buy-order-payment2',
-  'pagesE/buyorder/onfirm-goods',
-  'pagesI/aution/aution',
   'pagesJ/buyer-order/directbuy-order-detail',
-  'pagesJ/buyer-order/sure-order',
   'pagesJ/buyer-order/choose-after-sales-type',
   'pagesJ/buyer-order/apply-after-sales',
   'pagesJ/buyer-order/buyer-edit-express-number',
