@@ -66,6 +66,9 @@ export const UNVERIFIED_MOBILE = '13900000000'
 /** Sessions open from the start, so tests and browser flows can seed "qorbex_token" by hand. */
 export const DEMO_TOKEN = 'demo-token-13800000000'
 export const UNVERIFIED_TOKEN = 'demo-token-13900000000'
+/** A member who is an approved creator (rights holder) and an approved member shop. */
+export const PARTNER_MOBILE = '13700000000'
+export const PARTNER_TOKEN = 'demo-token-13700000000'
 
 function seedUsers(): MockUser[] {
   const t = nowSec()
@@ -93,6 +96,20 @@ function seedUsers(): MockUser[] {
       password: DEMO_PASSWORD,
       created_at: t - 86400 * 3,
     }),
+    memberRecord({
+      user_id: 10003,
+      alias: 'r8t3n',
+      name: 'TX10003',
+      nickname: '赤水河酒业',
+      mobile: PARTNER_MOBILE,
+      password: DEMO_PASSWORD,
+      real_name: '周子衡',
+      is_verify: 1,
+      account_type: 1,
+      is_shop: 1,
+      role: 1,
+      created_at: t - 86400 * 400,
+    }),
   ]
 }
 
@@ -110,7 +127,7 @@ export interface CoreTables {
 
 export const db: CoreTables = seeded<CoreTables>(() => ({
   users: seedUsers(),
-  sessions: { [DEMO_TOKEN]: 10001, [UNVERIFIED_TOKEN]: 10002 },
+  sessions: { [DEMO_TOKEN]: 10001, [UNVERIFIED_TOKEN]: 10002, [PARTNER_TOKEN]: 10003 },
   upTokens: [],
   uploads: {},
   smsCodes: {},

@@ -15,7 +15,10 @@ import { orderHandlers } from './orders'
 import { warehouseHandlers } from './warehouse'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
+import { registerHandlers } from './register'
+import { activityHandlers } from './activity'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -26,5 +29,7 @@ handlers.push(...meHandlers)
 handlers.push(...orderHandlers, ...warehouseHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
+handlers.push(...registerHandlers, ...activityHandlers)

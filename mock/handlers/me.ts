@@ -7,6 +7,9 @@ import { findGoods } from '../data/goods'
 import { holdings, postRow, posts, serialRow, serials, stockRow } from '../data/holdings'
 import { DEMO_USER_ID } from '../data/wallet'
 
+/** The member who is an approved creator and member shop (mock/db.ts). */
+export const PARTNER_USER_ID = 10003
+
 /** `status`: 0 none, 1 under review, 2 approved, 3 refused. */
 export interface MockEntryRecord {
   status: number
@@ -17,6 +20,17 @@ export interface MockEntryRecord {
 /** Creator records by user_id; a member without one has status 0. */
 export const proprietors = seeded<Record<number, MockEntryRecord>>(() => ({
   [DEMO_USER_ID]: { status: 0, reason: '', name: '', role: 0, desc: '', contact_name: '', contact_mobile: '', certs: [], pictures: [] },
+  [PARTNER_USER_ID]: {
+    status: 2,
+    reason: '',
+    name: '赤水河酒业',
+    role: 1,
+    desc: '赤水河畔三代酿酒世家，专注酱香型白酒的窖藏与版权开发，作品多次入选年度收藏名录。',
+    contact_name: '周子衡',
+    contact_mobile: '13700000000',
+    certs: ['/mock-images/banner-1.svg'],
+    pictures: ['/mock-images/goods-01.svg', '/mock-images/goods-02.svg'],
+  },
 }))
 
 /** Member-shop records by user_id; a member without one has status 0. */
@@ -30,6 +44,16 @@ export const shops = seeded<Record<number, MockEntryRecord>>(() => ({
     description: '',
     contact_name: '',
     contact_mobile: '',
+  },
+  [PARTNER_USER_ID]: {
+    status: 2,
+    reason: '',
+    alias: 'ab12',
+    shop_name: '赤水河会员店',
+    avatar_url: '/mock-images/avatar-3.svg',
+    description: '只卖窖藏十年以上的老酒，平台仓储，全程可追溯。',
+    contact_name: '周子衡',
+    contact_mobile: '13700000000',
   },
 }))
 

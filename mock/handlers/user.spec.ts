@@ -37,11 +37,14 @@ describe('user/login', () => {
     expect(await post('user/login', body)).toMatchObject({ code: 0, msg })
   })
 
+  // the seeded members
+  const SEEDED = 3
+
   it('registers an unknown number at its SMS sign-in, until the data is reset', async () => {
     const login = await post('user/login', { mobile: '13700000001', code: '123456' })
     const info = await post('user/info', {}, login.data.token)
     expect(info.data).toMatchObject({ mobile: '13700000001', is_verify: 0 })
-    expect(db.users).toHaveLength(3)
+    expect(db.users).toHaveLength(SEEDED + 1)
   })
 
   it('answers a lost sign-in for an unknown token, the seed token works', async () => {
@@ -50,7 +53,7 @@ describe('user/login', () => {
   })
 
   it('the data was re-seeded after the previous case', () => {
-    expect(db.users).toHaveLength(2)
+    expect(db.users).toHaveLength(SEEDED)
   })
 })
 

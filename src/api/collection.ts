@@ -91,12 +91,13 @@ export type CollectionPickBody = CollectionPickCourierBody | CollectionPickSelfB
 export type CollectionPickListBody = PageQuery & { keywords: string; state: number }
 /** One free-market item; `address_alias` for an item sent by express. */
 export type CollectionOrderBody = { alias: string; num: number; address_alias?: string }
+/** Counts are whole numbers; a count left empty travels as null. */
 export type CollectionIssueApplySaveBody = {
   collection_id: number
   price: number
-  num: number
-  pre_sale_num: number
-  ration_num: number
+  num: number | null
+  pre_sale_num: number | null
+  ration_num: number | null
   retained_num: number
 }
 

@@ -20,9 +20,12 @@ import type {
 export type UserEditField = 'avatar_path' | 'nickname'
 
 export type UserLoginBody = { mobile: string; password: string } | { mobile: string; code: string }
-export type UserForgetPasswordBody = { mobile: string; code: string; id_card_no: string; password: string }
+/** The older recovery page sends no ID number. */
+export type UserForgetPasswordBody =
+  { mobile: string; code: string; id_card_no: string; password: string } | { mobile: string; code: string; password: string }
 export type UserSendSmsBody = { mobile: string; type: SmsCodeType }
-export type UserRegisterBody = { mobile: string; password: string; code: string; shop_code: string }
+/** `shop_id`: the member shop that the older registration page binds the newcomer to. */
+export type UserRegisterBody = { mobile: string; password: string; code: string; shop_code: string; shop_id?: string }
 /** The whole typed address; `alias` empty for a new one. */
 export type UserAddressSaveBody = Pick<Address, keyof Address>
 export type PersonalCertifyBody = { account_type: 3; id_card_name: string; id_card_no: string }

@@ -12,6 +12,7 @@ import PageHeader from './PageHeader.vue'
 import PageFooter from './page-footer.vue'
 import SerchButtonView from './SerchButtonView.vue'
 import SmsCountDown from './SmsCountDown.vue'
+import SmsCode from './SmsCode.vue'
 import CodeBoxInput from './CodeBoxInput.vue'
 import PagedList from './PagedList.vue'
 import ScrollList from './scrollList.vue'
@@ -41,6 +42,7 @@ export {
   SerchButtonView,
   SerchButtonView as SerchButton,
   SmsCountDown,
+  SmsCode,
   CodeBoxInput,
   PagedList,
   ScrollList,
@@ -75,6 +77,7 @@ export const sharedComponents: Record<string, Component> = {
   SerchButtonView,
   SerchButton: SerchButtonView,
   SmsCountDown,
+  'sms-code': SmsCode,
   CodeBoxInput,
   PagedList,
   scrollList: ScrollList,
@@ -117,6 +120,7 @@ declare module 'vue' {
     SerchButtonView: typeof SerchButtonView
     SerchButton: typeof SerchButtonView
     SmsCountDown: typeof SmsCountDown
+    'sms-code': typeof SmsCode
     CodeBoxInput: typeof CodeBoxInput
     PagedList: typeof PagedList
     scrollList: typeof ScrollList

@@ -4,6 +4,7 @@ import {
   getAppBaseInfo,
   getSystemInfoSync,
   makePhoneCall,
+  openBrowser,
   onNetworkStatusChange,
   platformOf,
   previewImage,
@@ -152,6 +153,22 @@ describe('phone call', () => {
     })
     makePhoneCall(input)
     expect(hrefs).toEqual([href])
+  })
+})
+
+describe('openBrowser', () => {
+  it('opens an http(s) page in a new window that cannot reach back; other links open nothing', () => {
+    const opened: unknown[] = []
+    const win = { opener: {} as unknown }
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      opened.push(url)
+      return win as Window
+    })
+    expect(openBrowser('https://www.tessavin.com/download')).toBe(true)
+    expect(opened).toEqual(['https://www.tessavin.com/download'])
+    expect(win.opener).toBeNull()
+    for (const link of ['javascript:alert(1)', 'data:text/html,x', '', 'not a link']) expect(openBrowser(link)).toBe(false)
+    expect(opened).toHaveLength(1)
   })
 })
 

@@ -240,6 +240,25 @@ export function makePhoneCall(phoneNumber: string): void {
   clickLink(`tel:${number}`)
 }
 
+/**
+ * Opens an outside web page (http or https only) in a new browser window that cannot reach
+ * back into the app; where the browser refuses a new window, the page opens in this one.
+ */
+export function openBrowser(url: string): boolean {
+  let href: URL
+  try {
+    href = new URL(String(url ?? ''))
+  } catch {
+    return false
+  }
+  if (href.protocol !== 'http:' && href.protocol !== 'https:') return false
+  // ("noopener" in the features would make open() answer null even when the window opened)
+  const w = window.open(href.href, '_blank')
+  if (w) w.opener = null
+  else window.location.assign(href.href)
+  return true
+}
+
 export function exitApp(): void {
   window.close()
 }
