@@ -19,6 +19,7 @@ import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { addressBookHandlers } from './addressBook'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -33,3 +34,4 @@ handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
+handlers.push(...addressBookHandlers) // last: the address book's own handlers answer first
