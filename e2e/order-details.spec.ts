@@ -56,7 +56,13 @@ test.describe("buyer's order detail", () => {
     await expect(apply.getByText('可修改，最多可退￥606.99')).toBeVisible()
     await apply.getByRole('button', { name: /退款原因/ }).click()
     const sheet = page.locator('.van-action-sheet:visible')
-    await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['买错/多买/不喜欢', '未按约定时间发货', '协商一致退款', '地址/电话填错了', '其他'])
+    await expect(sheet.locator('.van-action-sheet__item')).toHaveText([
+      '买错/多买/不喜欢',
+      '未按约定时间发货',
+      '协商一致退款',
+      '地址/电话填错了',
+      '其他',
+    ])
     await sheet.getByText('协商一致退款').click()
     await shot(page, 'apply-after-sales')
 

@@ -146,7 +146,8 @@ export const ORDER_SN = {
   buyDoneBulk: 'DD2027010100009',
   buyDoneType5: 'DD2027010100010',
   buyClosed: 'DD2027010100011',
-  /** free trade awaiting shipment with a refund asked for, and one the seller refused */
+  /** free trade awaiting shipment with a refund asked for, and one the seller refused (older than
+   * the orders above, so those fill the list's first page) */
   buyAwaitingRefundApplied: 'DD2027010100012',
   buyAwaitingRefundRefused: 'DD2027010100013',
   /** state 5 with refund_state 0 .. 7: DD20270101001 + (20 + refund_state) */
@@ -196,8 +197,8 @@ function seedOrders(): MockOrder[] {
       goods: refund,
       age: (2 + refund) * DAY,
     })),
-    { order_sn: ORDER_SN.buyAwaitingRefundApplied, state: 2, order_type: 3, refund_state: 1, refund_type: 1, goods: 3, age: 5 * HOUR },
-    { order_sn: ORDER_SN.buyAwaitingRefundRefused, state: 2, order_type: 3, refund_state: 5, refund_type: 1, goods: 4, age: 6 * HOUR },
+    { order_sn: ORDER_SN.buyAwaitingRefundApplied, state: 2, order_type: 3, refund_state: 1, refund_type: 1, goods: 3, age: 16 * DAY },
+    { order_sn: ORDER_SN.buyAwaitingRefundRefused, state: 2, order_type: 3, refund_state: 5, refund_type: 1, goods: 4, age: 17 * DAY },
     { order_sn: ORDER_SN.buyDoneSubscription, state: 3, order_type: 2, goods: 4, num: 3, age: 12 * DAY },
     { order_sn: ORDER_SN.buyDoneBulk, state: 3, order_type: 6, goods: 1, num: 10, age: 13 * DAY },
     { order_sn: ORDER_SN.buyDoneType5, state: 3, order_type: 5, goods: 3, age: 14 * DAY },
