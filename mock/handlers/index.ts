@@ -15,10 +15,12 @@ import { orderHandlers } from './orders'
 import { warehouseHandlers } from './warehouse'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { walletHandlers } from './wallet'
 import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { tradingHandlers } from './trading'
 import { addressBookHandlers } from './addressBook'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
@@ -30,8 +32,10 @@ handlers.push(...meHandlers)
 handlers.push(...orderHandlers, ...warehouseHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
+handlers.push(...tradingHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
 handlers.push(...addressBookHandlers) // last: the address book's own handlers answer first

@@ -1,9 +1,9 @@
 // Pieces of the account forms (registration, password recovery and change): the mobile-number
 // checks and focus flags that put the focus into their field.
 import { nextTick, ref, useTemplateRef, watch } from 'vue'
+import { MOBILE } from '@/utils/validate'
 
-/** 11 digits, the first 1. */
-export const MOBILE = /^1\d{10}$/
+export { MOBILE }
 
 /** "请输入手机号" for no number, "手机号不正确" for a malformed one, else null. */
 export function mobileFault(mobile: string): string | null {
