@@ -168,4 +168,18 @@ describe("buyer's order detail: actions and reloads", () => {
       `${CHOOSE}?${JSON.stringify({ delta: '2', orderState: '5', order_sn: o.order_sn, money: String(o.pay_price) })}`,
     )
   })
+
+  it('the back arrow leaves `delta` pages', async () => {
+    await mountKitApp({
+      routes: [...stubRoutes([HOME, CHOOSE]), { path: DETAIL, component: lazyPage(BuyerDetail) }],
+      start: HOME,
+      open: [`/${CHOOSE}`, `/${DETAIL}?order_sn=${ORDER_SN.buyClosed}&delta=2`],
+      pinia: true,
+      turns: 6,
+    })
+    expect(top().find('[data-test="state-text"]').text()).toBe('已关闭')
+    await top().find('[data-test="navibar-back"]').trigger('click')
+    await settle(6)
+    expect(stackRoutes()).toEqual([HOME])
+  })
 })

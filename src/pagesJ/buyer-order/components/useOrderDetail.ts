@@ -1,7 +1,7 @@
 // What both order-detail pages share: the order and its after-sales log, loaded one after the
-// other; the back arrow that leaves `delta` pages; and copying a number.
+// other; how many pages the back arrow leaves (`delta`); and copying a number.
 import { ref } from 'vue'
-import { navigateBack, onLoad, onUnload, setClipboardData, showToast } from '@/kit'
+import { onLoad, onUnload, setClipboardData, showToast } from '@/kit'
 import { orderDetail, orderLog } from '@/api/order'
 import type { Order, OrderLogStep } from '@/types'
 import { decodeOnce } from '@/utils/query'
@@ -68,10 +68,6 @@ export function useOrderDetail(options: OrderDetailOptions) {
     closed = true
   })
 
-  function goBack() {
-    navigateBack(delta.value)
-  }
-
   async function copy(text: string | undefined) {
     try {
       await setClipboardData(text ?? '')
@@ -82,5 +78,5 @@ export function useOrderDetail(options: OrderDetailOptions) {
     showToast({ title: '复制成功', icon: 'success' })
   }
 
-  return { orderSn, delta, orderInfo, stepList, getOrderDetail, goBack, copy, isClosed: () => closed }
+  return { orderSn, delta, orderInfo, stepList, getOrderDetail, copy, isClosed: () => closed }
 }
