@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 
 // Seeded orders of the stand-in platform (mock/data/orders.ts) and the demo member's first
-// address (mock/data/addressBook.ts).
+// address (mock/data/address.ts).
 const TOKEN = 'demo-token-13800000000'
 const LIST = 'pagesE/buyorder/buy-order-list'
 const BUYER_DETAIL = 'pagesJ/buyer-order/directbuy-order-detail'
@@ -12,7 +12,7 @@ const UNSHIPPED = 'DD2027010100006'
 const PARTLY_REFUNDED = 'DD2027010100022'
 /** sold and shipped, the buyer asks to return the goods */
 const RETURN_APPLIED = 'DD2027010100109'
-const FIRST_ADDRESS = 'adr7k2a'
+const FIRST_ADDRESS = 'addr-home'
 
 const isApi = (path: string) => (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/v2/index/${path}`)
 const topPage = (page: Page) => page.locator('.kit-page:visible').last()
@@ -114,7 +114,7 @@ test.describe("seller's order detail", () => {
     await detail.getByRole('button', { name: '同意退款退货' }).click()
     const sheet = page.locator('[data-test="handle-sheet"]')
     await expect(sheet.locator('[data-test="handle-tip"]')).toContainText('该笔订单需你同意退款申请，买家才能退货给你')
-    await expect(sheet.locator('[data-test="return-address"]')).toContainText('浙江省杭州市西湖区文三路 90 号东部软件园 2 号楼')
+    await expect(sheet.locator('[data-test="return-address"]')).toContainText('广东广州番禺市桥街道环城中路88号锦绣花园3栋1201')
     await shot(page, 'seller-handle-sheet')
 
     const sent = record(page, 'order/return-agree', 'order/detail')

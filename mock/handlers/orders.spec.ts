@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useMockServer } from '../node'
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../db'
-import { findOrder, LISTING_ALIAS, orderLogs, ORDER_SN, RETURN_ADDRESS_ALIAS, shippedWithRefund } from './orders'
+import { findOrder, LISTING_ALIAS, orderLogs, ORDER_SN, shippedWithRefund } from './orders'
+import { SEED_ADDRESS } from '../data/address'
 import { postApi } from './__fixtures__/api'
 
 useMockServer()
@@ -77,7 +78,7 @@ describe('stand-in orders', () => {
   it('walks a return: agreed to a known address, goods sent, receipt refused, sent again, refunded', async () => {
     const sn = ORDER_SN.sellShippedReturnApplied
     expect(await post('order/return-agree', { order_sn: sn, address_alias: 'nope' })).toMatchObject({ code: 0, msg: '请选择退货地址' })
-    expect(await post('order/return-agree', { order_sn: sn, address_alias: RETURN_ADDRESS_ALIAS })).toMatchObject({ code: 200 })
+    expect(await post('order/return-agree', { order_sn: sn, address_alias: SEED_ADDRESS.home })).toMatchObject({ code: 200 })
     expect(findOrder(sn)?.refund_state).toBe(3)
     const ship = { order_sn: sn, express_name: '顺丰速运', express_code: 'SF', express_no: 'SF9', desc: '', vouchers: [] }
     expect(await post('order/return-goods', ship, UNVERIFIED_TOKEN)).toMatchObject({ code: 200 })

@@ -6,12 +6,11 @@ import type { Order } from '@/types'
 import { nowSec } from '../db'
 import { currentUser, fail, ok, okPaged, route, type Body } from '../http'
 import { feesOf, findOrder, listings, LOG_TITLE, logStep, orderLogs, orders, type MockListing, type MockOrder } from '../data/orders'
-import { addressesOf } from '../data/addressBook'
+import { findAddress } from '../data/address'
 import { offerRow, offers } from '../data/market'
 import { createPaymentOrder, findPaymentOrder } from './payment'
 
 export { orders, findOrder, listings, orderLogs, ORDER_SN, LISTING_ALIAS, shippedWithRefund } from '../data/orders'
-export { RETURN_ADDRESS_ALIAS } from '../data/addressBook'
 
 const FREE_TRADE = 3
 const FREE_MARKET = 2
@@ -286,7 +285,7 @@ export const orderHandlers = [
     const o = sellerCase(user.user_id, body)
     if (o instanceof Response) return o
     if (o.refund_state !== REFUND.applied || o.refund_type !== RETURN_AND_REFUND) return fail(0, '当前售后状态不能同意退货')
-    const address = addressesOf(user.user_id).find((a) => a.alias === String(body.address_alias ?? ''))
+    const address = findAddress(user.user_id, String(body.address_alias ?? ''))
     if (!address) return fail(0, '请选择退货地址')
     o.refund_state = REFUND.returnAgreed
     addStep(

@@ -8,7 +8,8 @@ import { countOf, lazyPage, mountKitApp, settle, shownToast, stackRoutes, stubRo
 import { useMockServer } from '~mock/node'
 import { fail, ok, route } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/db'
-import { findOrder, ORDER_SN, RETURN_ADDRESS_ALIAS } from '~mock/handlers/orders'
+import { findOrder, ORDER_SN } from '~mock/handlers/orders'
+import { SEED_ADDRESS } from '~mock/data/address'
 import SellerDetail from './directsale-order-detail.vue'
 
 const server = useMockServer()
@@ -166,8 +167,8 @@ describe("seller's order detail", () => {
     await openDetail(ORDER_SN.sellShippedReturnApplied)
     await tapButton('agreeReturn')
     expect(countOf(sent, 'user/address-list')).toBe(1)
-    expect(sheetText()).toContain('浙江省杭州市西湖区')
+    expect(sheetText()).toContain('广东广州番禺市桥街道')
     await tapInSheet('[data-test="handle-submit"]')
-    expect(bodiesOf('order/return-agree')).toEqual([{ order_sn: ORDER_SN.sellShippedReturnApplied, address_alias: RETURN_ADDRESS_ALIAS }])
+    expect(bodiesOf('order/return-agree')).toEqual([{ order_sn: ORDER_SN.sellShippedReturnApplied, address_alias: SEED_ADDRESS.home }])
   })
 })
