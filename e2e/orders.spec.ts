@@ -192,6 +192,23 @@ test.describe('free-trade checkout', () => {
     expect(orders).toHaveLength(0)
   })
 
+  test('an item sent by express goes to the address chosen in the address book', async ({ page }) => {
+    await signIn(page)
+    await page.goto('./#/pagesJ/buyer-order/sure-order?alias=hx7k2b&serial_status=3&warehouse_id=2')
+    const checkout = topPage(page)
+    await expect(checkout.locator('[data-test="address"]')).toContainText('收货地址：陈晓明 13800000000')
+    await checkout.locator('[data-test="address"]').click()
+    await expect(page).toHaveURL(/#\/pagesG\/address_mange\/address_mange\?type=1$/)
+    await topPage(page).locator('[data-test="address-choose"]').filter({ hasText: '李娜' }).click()
+    await expect(page).toHaveURL(/#\/pagesJ\/buyer-order\/sure-order/)
+    await expect(checkout.locator('[data-test="address"]')).toContainText('收货地址：李娜 13700000002')
+    await expect(checkout.locator('[data-test="address-line"]')).toHaveText('湖南长株潭芙蓉中路二段136号')
+    const placed = page.waitForRequest(isApi('collection/order'))
+    await checkout.getByRole('button', { name: '立即支付' }).click()
+    expect((await placed).postDataJSON()).toEqual({ alias: 'hx7k2b', num: 1, address_alias: 'addr-cztan' })
+    await expect(page).toHaveURL(/#\/pages\/user\/pay-view\?todetail=1&order_sn=DD\d+$/)
+  })
+
   test('a double tap places one order and opens the payment page', async ({ page }) => {
     await signIn(page)
     const orders: Request[] = []
