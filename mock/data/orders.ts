@@ -3,7 +3,18 @@
 // (belong_type 3), the sub-orders of a finished subscription; and what the free-trade checkout
 // needs: free-market listings, warehouses and couriers. Money in fen, times in Unix seconds;
 // resetDb() re-seeds every table.
-import type { ExpressCompany, Order, OrderFees, OrderState, OrderType, RefundState, SellOffer, SerialStatus } from '@/types'
+import type {
+  ExpressCompany,
+  Order,
+  OrderFees,
+  OrderLogStep,
+  OrderState,
+  OrderType,
+  RefundState,
+  RefundType,
+  SellOffer,
+  SerialStatus,
+} from '@/types'
 import { nowSec, seeded } from '../db'
 import { mockImage } from './goods'
 import { DEMO_USER_ID, UNVERIFIED_USER_ID } from './wallet'
@@ -53,6 +64,8 @@ interface Spec {
   state: OrderState
   order_type: OrderType | 5
   refund_state?: RefundState
+  /** the after-sales case of an order with a refund state */
+  refund_type?: RefundType
   goods?: number
   num?: number
   note?: string
@@ -60,6 +73,16 @@ interface Spec {
   age?: number
   /** seconds from now to the payment deadline of an unpaid order */
   closeIn?: number
+}
+
+/** Where free-trade orders are sent. */
+const BUYER_ADDRESS = {
+  consignee: '陈默',
+  mobile: '13800000000',
+  province: '上海市',
+  city: '上海市',
+  district: '浦东新区',
+  address: '世纪大道 88 号 1203 室',
 }
 
 /** Builds an order record; times follow from its state. */
@@ -89,6 +112,7 @@ function build(spec: Spec, parties: Pick<MockOrder, 'buyer_id' | 'seller_id' | '
     collection_picture: g.picture,
     collection_price: g.price,
   }
+  if (spec.order_type === 3) order.delivery = { delivery_type: 1, address: { ...BUYER_ADDRESS } }
   if (spec.state === 1) order.close_at = now + (spec.closeIn ?? 30 * MIN)
   if (paid) order.pay_at = created + 5 * MIN
   if (spec.state === 5 || spec.state === 3) {
@@ -96,6 +120,12 @@ function build(spec: Spec, parties: Pick<MockOrder, 'buyer_id' | 'seller_id' | '
     order.express = { express_name: '顺丰速运', express_no: `SF${spec.order_sn.slice(-6)}` }
   }
   if (spec.state === 3) order.finish_at = created + 3 * DAY
+  if (spec.refund_type) {
+    // the application asked for everything that was paid
+    order.refund_type = spec.refund_type
+    order.refund_num = num
+    order.refund_price = pay
+  }
   if (spec.state === 4) {
     order.close_at = created + 30 * MIN
     order.close_reason = '超时未支付'
@@ -116,6 +146,10 @@ export const ORDER_SN = {
   buyDoneBulk: 'DD2027010100009',
   buyDoneType5: 'DD2027010100010',
   buyClosed: 'DD2027010100011',
+  /** free trade awaiting shipment with a refund asked for, and one the seller refused (older than
+   * the orders above, so those fill the list's first page) */
+  buyAwaitingRefundApplied: 'DD2027010100012',
+  buyAwaitingRefundRefused: 'DD2027010100013',
   /** state 5 with refund_state 0 .. 7: DD20270101001 + (20 + refund_state) */
   buyShippedRefund0: 'DD2027010100020',
   buyShippedRefund7: 'DD2027010100027',
@@ -126,7 +160,14 @@ export const ORDER_SN = {
   sellDone: 'DD2027010100105',
   sellClosed: 'DD2027010100106',
   sellShipped: 'DD2027010100107',
+  /** refund only asked for */
   sellShippedRefunding: 'DD2027010100108',
+  /** a return asked for */
+  sellShippedReturnApplied: 'DD2027010100109',
+  /** returned goods on their way back to the seller */
+  sellShippedGoodsReturned: 'DD2027010100110',
+  /** refund only asked for before shipment */
+  sellAwaitingRefundApplied: 'DD2027010100111',
   otherAwaiting: 'DD2027010100201',
   otherDone: 'DD2027010100202',
   otherShipped: 'DD2027010100203',
@@ -152,9 +193,12 @@ function seedOrders(): MockOrder[] {
       state: 5,
       order_type: 3,
       refund_state: refund as RefundState,
+      refund_type: refund ? SHIPPED_REFUND_TYPE[refund] : undefined,
       goods: refund,
       age: (2 + refund) * DAY,
     })),
+    { order_sn: ORDER_SN.buyAwaitingRefundApplied, state: 2, order_type: 3, refund_state: 1, refund_type: 1, goods: 3, age: 16 * DAY },
+    { order_sn: ORDER_SN.buyAwaitingRefundRefused, state: 2, order_type: 3, refund_state: 5, refund_type: 1, goods: 4, age: 17 * DAY },
     { order_sn: ORDER_SN.buyDoneSubscription, state: 3, order_type: 2, goods: 4, num: 3, age: 12 * DAY },
     { order_sn: ORDER_SN.buyDoneBulk, state: 3, order_type: 6, goods: 1, num: 10, age: 13 * DAY },
     { order_sn: ORDER_SN.buyDoneType5, state: 3, order_type: 5, goods: 3, age: 14 * DAY },
@@ -176,7 +220,10 @@ function seedOrders(): MockOrder[] {
     { order_sn: ORDER_SN.sellDone, state: 3, order_type: 3, goods: 4, age: 9 * DAY },
     { order_sn: ORDER_SN.sellClosed, state: 4, order_type: 3, goods: 1, age: 10 * DAY },
     { order_sn: ORDER_SN.sellShipped, state: 5, order_type: 3, goods: 2, age: 2 * DAY },
-    { order_sn: ORDER_SN.sellShippedRefunding, state: 5, order_type: 3, refund_state: 1, goods: 3, age: 3 * DAY },
+    { order_sn: ORDER_SN.sellShippedRefunding, state: 5, order_type: 3, refund_state: 1, refund_type: 1, goods: 3, age: 3 * DAY },
+    { order_sn: ORDER_SN.sellShippedReturnApplied, state: 5, order_type: 3, refund_state: 1, refund_type: 2, goods: 0, age: 4 * DAY },
+    { order_sn: ORDER_SN.sellShippedGoodsReturned, state: 5, order_type: 3, refund_state: 4, refund_type: 2, goods: 1, age: 5 * DAY },
+    { order_sn: ORDER_SN.sellAwaitingRefundApplied, state: 2, order_type: 3, refund_state: 1, refund_type: 1, goods: 4, age: 3 * HOUR },
   ]
   const customers = { buyer_id: UNVERIFIED_USER_ID, seller_id: 0, agent_id: DEMO_USER_ID }
   const other: Spec[] = [
@@ -192,12 +239,28 @@ function seedOrders(): MockOrder[] {
     goods: 4,
     age: 12 * DAY,
   }))
-  return [
+  const built = [
     ...buy.map((s) => build(s, bought, now)),
     ...sell.map((s) => build(s, sold, now)),
     ...other.map((s) => build(s, customers, now)),
     ...subs.map((s) => build(s, { ...bought, parent_sn: ORDER_SN.buyDoneSubscription }, now)),
-  ].sort((a, b) => b.created_at - a.created_at)
+  ]
+  partlyRefunded(built.find((o) => o.order_sn === shippedWithRefund(2))!)
+  return built.sort((a, b) => b.created_at - a.created_at)
+}
+
+/** The refund type of each shipped bought order's case (by refund state). */
+const SHIPPED_REFUND_TYPE: Record<number, RefundType> = { 1: 1, 2: 1, 3: 2, 4: 2, 5: 1, 6: 2, 7: 1 }
+
+/** Two of three units refunded: paid 300.00 (3 x 97.00, fees 3.00 and 6.00), 200.00 back. */
+function partlyRefunded(o: MockOrder): void {
+  o.goods_price = 9700
+  o.total_num = 3
+  o.total_price = 29100
+  o.pay_price = 30000
+  o.pay = { buyer_service_fee: 300, blockchain_reg_fee: 600, seller_service_fee: 300, seller_blockchain_reg_fee: 600, seller_fee: 28200 }
+  o.refund_num = 2
+  o.refund_price = 20000
 }
 
 export const orders = seeded<MockOrder[]>(seedOrders)
@@ -265,3 +328,57 @@ export const couriers: readonly ExpressCompany[] = [
   { name: '京东物流', code: 'JD' },
   { name: 'EMS', code: 'EMS' },
 ]
+
+// ---- after-sales ----
+
+/** Titles of the after-sales steps the stand-in writes. */
+export const LOG_TITLE = {
+  applyRefund: '买家发起了仅退款申请',
+  applyReturn: '买家发起了退款退货申请',
+  refunded: '退款成功',
+  returnAgreed: '卖家同意退货',
+  goodsReturned: '买家已寄回商品',
+  refused: '卖家拒绝了售后申请',
+  receiptRefused: '卖家拒绝收货',
+  closed: '售后已关闭',
+} as const
+
+/** A step of an order's after-sales log, newest first. */
+export function logStep(title: string, desc: string, at: number, pictures: string[] = []): OrderLogStep {
+  return { title, desc, created_at: at, pictures: pictures.map((uid) => ({ uid })) }
+}
+
+/** What happened so far in the case of an order in this refund state, newest first. */
+function caseHistory(o: MockOrder): OrderLogStep[] {
+  const at = (o.delivery_at ?? o.pay_at ?? o.created_at) + HOUR
+  const yuan = (fen: number | undefined) => ((fen ?? 0) / 100).toFixed(2)
+  const apply = logStep(
+    o.refund_type === 2 ? LOG_TITLE.applyReturn : LOG_TITLE.applyRefund,
+    `退款原因：商品与描述不符，退款金额：￥${yuan(o.refund_price)}`,
+    at,
+    [mockImage('goods-01.svg'), mockImage('goods-02.svg')],
+  )
+  const agreed = logStep(LOG_TITLE.returnAgreed, '请在 7 天内寄回商品，退货地址：浙江省杭州市西湖区文三路 90 号', at + HOUR)
+  const returned = logStep(LOG_TITLE.goodsReturned, '顺丰速运 SF7720011', at + 2 * HOUR, [mockImage('goods-03.svg')])
+  switch (o.refund_state) {
+    case 1:
+      return [apply]
+    case 2:
+      return [logStep(LOG_TITLE.refunded, `卖家同意退款，￥${yuan(o.refund_price)} 已原路退回`, at + HOUR), apply]
+    case 3:
+      return [agreed, apply]
+    case 4:
+      return [returned, agreed, apply]
+    case 5:
+      return [logStep(LOG_TITLE.refused, '拒绝原因：已协商完毕不退款', at + HOUR), apply]
+    case 6:
+      return [logStep(LOG_TITLE.receiptRefused, '拒绝原因：退回商品不完好，请修改物流后重新寄回', at + 3 * HOUR), returned, agreed, apply]
+    case 7:
+      return [logStep(LOG_TITLE.closed, '买家撤回了售后申请', at + HOUR), apply]
+    default:
+      return []
+  }
+}
+
+/** The after-sales log of each order, by order number. */
+export const orderLogs = seeded<Map<string, OrderLogStep[]>>(() => new Map(orders.map((o) => [o.order_sn, caseHistory(o)])))
