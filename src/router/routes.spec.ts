@@ -15,11 +15,6 @@ const pageFile = (route: string) => join(SRC, `${route}.vue`)
 const PAGES_TO_COME = new Set([
   'pages/user/takeDeliverGoods/index',
   'pages/user/takeDeliverGoods/evaluationFee',
-  'pagesJ/buyer-order/directbuy-order-detail',
-  'pagesJ/buyer-order/choose-after-sales-type',
-  'pagesJ/buyer-order/apply-after-sales',
-  'pagesJ/buyer-order/buyer-edit-express-number',
-  'pagesJ/saler-order/directsale-order-detail',
   'pageZ/earnestMoney/earnest-money-main-view',
   'pageZ/earnestMoney/earnest-money-back-view',
   'pageZ/earnestMoney/earnest-money-recharge-view',
