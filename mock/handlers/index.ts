@@ -18,6 +18,9 @@ import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { feeHandlers } from './fees'
+import { earnestMoneyHandlers } from './earnestMoney'
+import { takeDeliveryHandlers } from './takeDelivery'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -32,3 +35,4 @@ handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
+handlers.push(...feeHandlers, ...earnestMoneyHandlers, ...takeDeliveryHandlers)
