@@ -51,14 +51,14 @@ test('main page: stored deposit, the seven tabs, the return within the deposit',
   await page.goto('./#/pageZ/earnestMoney/earnest-money-main-view')
   const main = topPage(page)
   await expect(main.locator('[data-test="earnest-deposit"]')).toHaveText('5000.00')
-  await expect(main.locator('[data-test="earnest-row"]')).toHaveCount(10)
-  await expect(main.locator('[data-test="earnest-row-title"]', { hasText: '系统调整' })).toHaveText('【】系统调整')
+  await expect(main.locator('[data-test="ledger-row"]')).toHaveCount(10)
+  await expect(main.locator('[data-test="ledger-title"]', { hasText: '系统调整' })).toHaveText('【】系统调整')
 
   const typed = page.waitForRequest(isApi('deposit/deposit-log'))
   await main.getByText('已获赔', { exact: true }).click()
   expect((await typed).postDataJSON()).toEqual({ page: 1, page_size: 10, type: 6 })
-  await expect(main.locator('[data-test="earnest-row"]')).toHaveCount(1)
-  await expect(main.locator('[data-test="earnest-row-amount"]')).toHaveText('+￥150.00')
+  await expect(main.locator('[data-test="ledger-row"]')).toHaveCount(1)
+  await expect(main.locator('[data-test="ledger-amount"]')).toHaveText('+￥150.00')
 
   await main.locator('[data-test="earnest-back"]').click()
   const ret = topPage(page)

@@ -79,7 +79,7 @@ test('fee overview: month bounds and fee type sent, a storage-fee bill opens its
   expect(body).toMatchObject({ page: 1, fee_type: 0, start_at: month.start, end_at: month.last + 86399 })
   const fees = topPage(page)
   await expect(fees.locator('[data-test="fees-month"]')).toHaveText(month.label)
-  await expect(fees.locator('[data-test="fee-row"]').first()).toBeVisible()
+  await expect(fees.locator('[data-test="ledger-row"]').first()).toBeVisible()
 
   await fees.locator('[data-test="fees-type"]').click()
   await expect(page.locator('[data-test="filter-chip"][aria-checked="true"]')).toHaveText('全部')
@@ -88,9 +88,9 @@ test('fee overview: month bounds and fee type sent, a storage-fee bill opens its
   expect((await typed).postDataJSON()).toMatchObject({ page: 1, fee_type: 1, start_at: body.start_at })
   await expect(fees.locator('[data-test="fees-type"]')).toHaveText('仓储费')
 
-  const bill = fees.locator('[data-test="fee-row"]', { has: page.locator('[data-test="fee-open"]') }).first()
-  await expect(bill.locator('[data-test="fee-amount"]')).toHaveText('+10.00')
-  await bill.locator('[data-test="fee-open"]').click()
+  const bill = fees.locator('[data-test="ledger-row"]', { has: page.locator('[data-test="ledger-open"]') }).first()
+  await expect(bill.locator('[data-test="ledger-amount"]')).toHaveText('+10.00')
+  await bill.locator('[data-test="ledger-open"]').click()
   await expect(page).toHaveURL(/warehouse-list\?log_sn=WF-BILL-0/)
   const detail = topPage(page)
   await expect(detail.locator('[data-test="detail-row"]')).toHaveCount(4)

@@ -89,7 +89,7 @@ describe('earnest-money main page', () => {
     expect(bodies('deposit/deposit-log')).toEqual([{ page: 1, page_size: 10, type: 0 }])
     expect(
       top()
-        .findAll('[data-test="earnest-row-title"]')
+        .findAll('[data-test="ledger-title"]')
         .map((r) => r.text()),
     ).toContain('【】系统调整')
     const tabs = top().findAll('[data-test="tab"]')
@@ -99,7 +99,7 @@ describe('earnest-money main page', () => {
     expect(bodies('deposit/deposit-log')[1]).toEqual({ page: 1, page_size: 10, type: 6 })
     expect(
       top()
-        .findAll('[data-test="earnest-row"]')
+        .findAll('[data-test="ledger-row"]')
         .map((r) => r.text()),
     ).toEqual([expect.stringMatching(/^【已获赔】交易违约获赔.*\+￥150\.00$/)])
   })

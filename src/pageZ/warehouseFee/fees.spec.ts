@@ -110,6 +110,7 @@ describe('repayment', () => {
     expect(stackRoutes().at(-1)).toBe('pages/user/pay-view')
     expect(top().text()).toMatch(/"backPath":"2","order_sn":"FR/)
     payChannel?.emit('pay', { data: 1 })
+    await settle()
     expect(reloadData).toHaveBeenCalledWith({ data: 1 })
   })
 
@@ -160,10 +161,10 @@ describe('fee overview', () => {
       ),
     )
     await open('pageZ/warehouseFee/warehouse-fee-main-view')
-    const rows = top().findAll('[data-test="fee-row"]')
-    expect(rows.map((r) => r.find('[data-test="fee-amount"]').text())).toEqual(['+1250', '-3.00'])
-    expect(rows[1].find('[data-test="fee-open"]').exists()).toBe(false)
-    await rows[0].find('[data-test="fee-open"]').trigger('click')
+    const rows = top().findAll('[data-test="ledger-row"]')
+    expect(rows.map((r) => r.find('[data-test="ledger-amount"]').text())).toEqual(['+1250', '-3.00'])
+    expect(rows[1].find('[data-test="ledger-open"]').exists()).toBe(false)
+    await rows[0].find('[data-test="ledger-open"]').trigger('click')
     await settle()
     expect(stackRoutes().at(-1)).toBe('pageZ/warehouseFee/warehouse-list')
     expect(bodies('warehouse/fee-detail')[0]).toMatchObject({ page: 1, log_sn: 'B1' })
@@ -185,7 +186,7 @@ describe('fee overview', () => {
 
 describe('fee bill', () => {
   const categories = () => top().findAll('[data-test="type-item"]')
-  const tiles = () => top().findAll('[data-test="bill-type-tile"]')
+  const tiles = () => top().findAll('[data-test="filter-chip"]')
 
   it('asks for 20 rows of the current month; "滞纳金" sends 2 and relabels its category', async () => {
     await open('pageZ/warehouseFee/bill')
