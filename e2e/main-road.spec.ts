@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import jsQR from 'jsqr'
+import { posterQrCode } from './support/qr'
 
 // A new member's first subscription on the stand-in platform: the unverified second member
 // (mock/README.md) subscribes two units of the first issue that is open, and pays from the wallet.
@@ -41,10 +41,12 @@ test('a new member subscribes to a first issue and pays from the wallet', async 
   await login.locator('[data-test="agreement-radio"]').click()
   await login.locator('[data-test="submit"]').click()
 
-  // back on the goods page, still not verified: the personal verification page
+  // back on a fresh copy of the goods page (loaded again, signed in), still not verified: the
+  // personal verification page
   await expect(goods).toBeVisible()
+  await expect(goods).toHaveCount(1)
   await expect(login).toHaveCount(0)
-  await goods.locator('[data-test="popup-close"]').click()
+  await expect.poll(() => detailLoads.length).toBe(2)
   await goods.locator('[data-test="btn-apply"]').click()
   await expect(toast(page)).toHaveText('请先完成实名认证')
   const verify = pageOf(page, 'pages/user/verify/person')
@@ -54,9 +56,12 @@ test('a new member subscribes to a first issue and pays from the wallet', async 
   await verify.locator('[data-test="submit"]').click()
   await expect(toast(page)).toHaveText('认证成功')
 
-  // back on the goods page with the sheet open: two units, priced by the platform
+  // back on a fresh goods page again; the sheet opens priced: two units, priced by the platform
   await expect(goods).toBeVisible()
+  await expect(goods).toHaveCount(1)
   await expect(verify).toHaveCount(0)
+  await expect.poll(() => detailLoads.length).toBe(3)
+  await goods.locator('[data-test="btn-apply"]').click()
   const sheet = goods.locator('[data-test="sheet"]')
   await expect(sheet).toBeVisible()
   const priced = page.waitForRequest(isApi('order/prepare'))
@@ -90,7 +95,7 @@ test('a new member subscribes to a first issue and pays from the wallet', async 
   await expect(done.locator('[data-test="result-text"]')).toHaveText('支付成功')
   await expect(done.locator('[data-test="result-amount"]')).toHaveText(`￥${AMOUNT}`)
   await reloaded
-  expect(detailLoads).toHaveLength(2)
+  expect(detailLoads).toHaveLength(4)
 
   await done.getByText('继续逛逛').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -108,23 +113,8 @@ test('the goods page shares a poster whose QR code is the share link', async ({ 
 
   const link = await page.evaluate(() => `${location.origin}${location.pathname}`.replace(/\/index\.html$/, '').replace(/\/+$/, ''))
   const shareLink = `${link}/#/pages/goodDetail/detail?collection_id=${OPEN_ISSUE_ID}`
-  // the lower part of the poster (where the QR code is) as RGBA pixels, read back here
-  const pixels = await poster.evaluate((img: HTMLImageElement) => {
-    const w = img.naturalWidth
-    const top = Math.floor(img.naturalHeight * 0.6)
-    const h = img.naturalHeight - top
-    const c = document.createElement('canvas')
-    c.width = w
-    c.height = h
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(img, 0, top, w, h, 0, 0, w, h)
-    const bytes = ctx.getImageData(0, 0, w, h).data
-    let bin = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    return { w, h, b64: btoa(bin) }
-  })
-  const qr = jsQR(new Uint8ClampedArray(Buffer.from(pixels.b64, 'base64')), pixels.w, pixels.h)
-  expect(qr?.data).toBe(shareLink)
+  // the QR code sits in the lower part of the poster
+  expect(await posterQrCode(poster)).toBe(shareLink)
 
   await goods.locator('[data-test="share-copy"]').click()
   await expect(page.locator('body > .van-toast:visible')).toHaveText('复制成功')

@@ -149,7 +149,7 @@ export interface MockHolding {
   identify_fee: number
 }
 
-export const holdings = seeded<Record<number, MockHolding[]>>(() => {
+export const deliveryLines = seeded<Record<number, MockHolding[]>>(() => {
   const lines: MockHolding[] = [
     { goods_no: 'G100201', goods_name: '飞天茅台 2019 年份酒 53%vol 500ml 收藏级原箱', goods_unit: '瓶', stock: 6, identify_fee: 3000 },
     { goods_no: 'G100305', goods_name: '五粮液 第八代 52%vol 500ml', goods_unit: '瓶', stock: 2, identify_fee: 1500 },
@@ -162,6 +162,6 @@ export const holdings = seeded<Record<number, MockHolding[]>>(() => {
   }
 })
 
-export function holdingsOf(userId: number): MockHolding[] {
-  return holdings[userId] ?? []
+export function deliveryLinesOf(userId: number): MockHolding[] {
+  return deliveryLines[userId] ?? []
 }

@@ -51,8 +51,10 @@ export interface MockTrade {
   pay_type: number
   /** state queries that still answer pending after the payment was taken */
   pending_queries: number
-  /** called once when the payment has been taken (e.g. the order becomes paid) */
+  /** called once when the payment has been taken (e.g. the order becomes paid); not kept across a reload */
   onPaid?: (trade: MockTrade) => void
+  /** the same as a named action (paidAction() of the payment handlers), kept across reloads */
+  paid?: { action: string; arg?: unknown }
 }
 
 /**

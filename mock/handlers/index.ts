@@ -18,6 +18,9 @@ import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { tradingHandlers } from './trading'
+import { addressHandlers } from './address'
+import { holdingsHandlers } from './holdings'
 import { feeHandlers } from './fees'
 import { earnestMoneyHandlers } from './earnestMoney'
 import { takeDeliveryHandlers } from './takeDelivery'
@@ -33,6 +36,9 @@ handlers.push(...accountHandlers)
 handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
+handlers.push(...tradingHandlers)
+handlers.push(...addressHandlers)
+handlers.push(...holdingsHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
 handlers.push(...feeHandlers, ...earnestMoneyHandlers, ...takeDeliveryHandlers)

@@ -2,10 +2,10 @@
 // paid as one payment order. Allowed only while no storage or insurance fee is outstanding.
 import { uid } from '../db'
 import { currentUser, fail, ok, route } from '../http'
-import { feeDebtOf, holdings, holdingsOf, type MockHolding } from '../data/fees'
+import { feeDebtOf, deliveryLines, deliveryLinesOf, type MockHolding } from '../data/fees'
 import { createPaymentOrder } from './payment'
 
-export { holdings, holdingsOf } from '../data/fees'
+export { deliveryLines, deliveryLinesOf } from '../data/fees'
 
 const ORDER_PAYMENT = 1
 
@@ -15,13 +15,13 @@ const total = (lines: MockHolding[]) => lines.reduce((sum, l) => sum + l.identif
 export const takeDeliveryHandlers = [
   route('vorq/stock-list', ({ request }) => {
     const user = currentUser(request)
-    const list = holdingsOf(user.user_id).map(stockView)
+    const list = deliveryLinesOf(user.user_id).map(stockView)
     return ok({ list, total: list.length, page: 1, page_size: list.length })
   }),
 
   route('vorq/prepare', ({ request }) => {
     const user = currentUser(request)
-    const list = holdingsOf(user.user_id).map((l) => ({ ...l }))
+    const list = deliveryLinesOf(user.user_id).map((l) => ({ ...l }))
     return ok({ list, total: list.length, page: 1, page_size: list.length, pay_price: total(list) })
   }),
 
@@ -29,7 +29,7 @@ export const takeDeliveryHandlers = [
   route('vorq/confirm', ({ request }) => {
     const user = currentUser(request)
     if (feeDebtOf(user.user_id).amount > 0) return fail(0, '请先缴纳仓储保险费')
-    const lines = holdingsOf(user.user_id)
+    const lines = deliveryLinesOf(user.user_id)
     if (!lines.length) return fail(0, '无持仓信息')
     const order = createPaymentOrder({
       order_sn: uid('VQ'),
@@ -38,7 +38,7 @@ export const takeDeliveryHandlers = [
       user_id: user.user_id,
       trade_type: ORDER_PAYMENT,
       onPaid: (t) => {
-        holdings[user.user_id] = []
+        deliveryLines[user.user_id] = []
         t.state = 2
       },
     })

@@ -1,4 +1,5 @@
 export { usePermission } from './usePermission'
 export type { PermissionKind } from './usePermission'
-export { useRouter, returnAfterLogin } from './useRouter'
+export { useRouter, returnAfterLogin, returnAfterVerify } from './useRouter'
 export { useLoading } from './useLoading'
+export { AppEvent, useAppEvent, useChooseAddress } from './useAppEvent'
