@@ -16,11 +16,14 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('qorbex_token', token), TOKEN)
 })
 
-test('a top-up paid through the payment page leaves the opener showing the new deposit', async ({ page }) => {
-  // the goods page's earnest-money panel in short (e2e/fixtures/earnest/OpenerDemo.vue)
-  await page.goto('/e2e/fixtures/earnest.html#/fx/earnest-opener')
-  await expect(topPage(page).locator('[data-test="panel-deposit"]')).toHaveText('0.00')
-  await topPage(page).locator('[data-test="panel-recharge"]').click()
+test("a top-up paid through the payment page leaves the goods page's earnest panel showing the new deposit", async ({ page }) => {
+  // goods 202 trades on the trusteeship market (mock/data/goods.ts)
+  await page.goto('./#/pages/goodDetail/detail?collection_id=202')
+  const goods = topPage(page)
+  await goods.locator('[data-test="btn-earnest"]').click()
+  const panel = goods.locator('[data-test="earnest-money"]')
+  await expect(panel.locator('[data-test="earnest-deposit"]')).toHaveText(' ￥5000.00')
+  await panel.locator('[data-test="earnest-topup"]').click()
 
   const top = topPage(page)
   const field = top.locator('[data-test="recharge-amount"]')
@@ -36,15 +39,14 @@ test('a top-up paid through the payment page leaves the opener showing the new d
   await topPage(page).locator('[data-test="pay-submit"]').click()
   await page.locator('[data-test="vcode-sheet"] [data-test="code-input"]').pressSequentially('123456')
   await expect(page).toHaveURL(/#\/pages\/user\/payDone\?/)
-
   await expect(topPage(page).locator('[data-test="result-text"]')).toHaveText('支付成功')
+  // the stored record is fresh by the time the panel hears "reloadData"
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').deposit)).toBe(510050)
+
   // the result page took the payment page's place
   await back(page, /earnest-money-recharge-view$/)
-  await back(page, /earnest-opener$/)
-  const opener = topPage(page)
-  await expect(opener.locator('[data-test="panel-reloads"]')).toHaveText('1')
-  await expect(opener.locator('[data-test="panel-deposit"]')).toHaveText('5100.50')
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').deposit)).toBe(510050)
+  await back(page, /goodDetail\/detail\?collection_id=202$/)
+  await expect(topPage(page).locator('[data-test="earnest-money"] [data-test="earnest-deposit"]')).toHaveText(' ￥5100.50')
 })
 
 test('main page: stored deposit, the seven tabs, the return within the deposit', async ({ page }) => {

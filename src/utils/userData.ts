@@ -1,17 +1,17 @@
 // The copy of the member's user record that the earnest-money pages keep under "userData": the
 // main page refreshes it on every show, the return page and the goods page's earnest-money panel
 // read its `deposit` (fen).
-import { getStorageSync, setStorageSync } from '@/kit'
 import { userInfo } from '@/api/user'
 import type { UserProfile } from '@/types'
 import { warn } from './debug'
+import { getStorage, setStorage } from './storage'
 
 export const USER_DATA_KEY = 'userData'
 
 /** The stored record, or null when nothing (or no record) is stored. */
 export function storedUserData(): UserProfile | null {
-  const v = getStorageSync<UserProfile>(USER_DATA_KEY)
-  return v && typeof v === 'object' ? v : null
+  const v = getStorage<UserProfile>(USER_DATA_KEY)
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : null
 }
 
 /**
@@ -23,11 +23,8 @@ export async function refreshUserData(): Promise<UserProfile | null> {
     const res = await userInfo()
     const data = res.data.data
     if (!data || typeof data !== 'object') return null
-    try {
-      setStorageSync(USER_DATA_KEY, data)
-    } catch (e) {
-      warn('userData: not stored', e)
-    }
+    // kept as JSON text, as the app's other stored records
+    if (!setStorage(USER_DATA_KEY, data)) warn('userData: not stored')
     return data
   } catch (e) {
     warn('userData: user info failed', e)

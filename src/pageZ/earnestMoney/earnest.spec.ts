@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { getStorageSync, navigateBack, navigateTo, setStorageSync, useOpenerEventChannel, type EventChannel } from '@/kit'
+import { navigateBack, navigateTo, useOpenerEventChannel, type EventChannel } from '@/kit'
+import { getStorage, setStorage } from '@/utils/storage'
 import { setToken } from '@/utils/auth'
 import {
   countOf,
@@ -27,7 +28,7 @@ const sent = useRequestLog(server)
 
 const top = () => new DOMWrapper(topPageElement())
 const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
-const storedDeposit = () => (getStorageSync<UserProfile>('userData') || undefined)?.deposit
+const storedDeposit = () => (getStorage<UserProfile>('userData') || undefined)?.deposit
 
 let payChannel: EventChannel | undefined
 const ROUTES = [
@@ -62,11 +63,11 @@ afterEach(() => vi.useRealTimers())
 
 describe('earnest-money main page', () => {
   it('shows the stored record at once, then stores the fresh one on every show', async () => {
-    setStorageSync('userData', { deposit: 100 })
+    setStorage('userData', { deposit: 100 })
     server.use(route('user/info', async () => ok({ deposit: 200, mobile: '13800000000' })))
     await open('pageZ/earnestMoney/earnest-money-main-view')
     expect(top().find('[data-test="earnest-deposit"]').text()).toBe('2.00')
-    expect(getStorageSync('userData')).toEqual({ deposit: 200, mobile: '13800000000' })
+    expect(getStorage('userData')).toEqual({ deposit: 200, mobile: '13800000000' })
 
     await top().find('[data-test="earnest-back"]').trigger('click')
     await settle()
@@ -81,7 +82,7 @@ describe('earnest-money main page', () => {
     userInfoFails()
     await open('pageZ/earnestMoney/earnest-money-main-view')
     expect(top().find('[data-test="earnest-deposit"]').text()).toBe('0.00')
-    expect(getStorageSync('userData')).toBe('')
+    expect(getStorage('userData')).toBe('')
   })
 
   it('a tab sends its position; an unknown entry type reads "【】"', async () => {
