@@ -88,14 +88,35 @@ test('fee overview: month bounds and fee type sent, a storage-fee bill opens its
   expect((await typed).postDataJSON()).toMatchObject({ page: 1, fee_type: 1, start_at: body.start_at })
   await expect(fees.locator('[data-test="fees-type"]')).toHaveText('仓储费')
 
+  // the month before (December when it is January): its local bounds, the fee type kept
+  const prev = await page.evaluate(() => {
+    const now = new Date()
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const y = first.getFullYear()
+    const m = first.getMonth()
+    return { y, m: m + 1, start: first.getTime() / 1000, last: new Date(y, m + 1, 0).getTime() / 1000 }
+  })
+  await fees.locator('[data-test="fees-month"]').click()
+  const picker = page.locator('.van-picker')
+  await picker.locator('.van-picker-column').nth(0).getByText(`${prev.y}年`, { exact: true }).click()
+  await picker.locator('.van-picker-column').nth(1).getByText(`${prev.m}月`, { exact: true }).click()
+  const monthly = page.waitForRequest(isApi('warehouse/fee-log'))
+  await picker.getByText('确认').click()
+  expect((await monthly).postDataJSON()).toMatchObject({ page: 1, fee_type: 1, start_at: prev.start, end_at: prev.last + 86399 })
+  await expect(fees.locator('[data-test="fees-month"]')).toHaveText(`${prev.y}年${prev.m}月`)
+  await expect(fees.locator('[data-test="ledger-title"]')).toHaveText(['还款-主动偿还（仓储保险费）', '仓储保险费账单（上月）'])
+
   const bill = fees.locator('[data-test="ledger-row"]', { has: page.locator('[data-test="ledger-open"]') }).first()
-  await expect(bill.locator('[data-test="ledger-amount"]')).toHaveText('+10.00')
+  await expect(bill.locator('[data-test="ledger-amount"]')).toHaveText('+9.60')
   await bill.locator('[data-test="ledger-open"]').click()
-  await expect(page).toHaveURL(/warehouse-list\?log_sn=WF-BILL-0/)
+  await expect(page).toHaveURL(/warehouse-list\?log_sn=WF-BILL-1/)
   const detail = topPage(page)
   await expect(detail.locator('[data-test="detail-row"]')).toHaveCount(4)
   await detail.locator('[data-test="detail-row"]').first().click()
   await expect(page.locator('[data-test="name-popup"]')).toContainText('飞天茅台 2019 年份酒 53%vol 500ml 收藏级原箱（六瓶装）礼盒版')
+  // a tap on the mask closes it
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+  await expect(page.locator('[data-test="name-popup"]')).toBeHidden()
 })
 
 test('take-delivery: 1 fen outstanding shows "请先缴纳仓储保险费" whatever the consent', async ({ page }) => {
