@@ -10,19 +10,9 @@ const PACKAGES: PackageName[] = ['main', 'pagesB', 'pagesC', 'pagesD', 'pagesE',
 const folderOf = (pkg: PackageName) => (pkg === 'main' ? 'pages' : pkg)
 const pageFile = (route: string) => join(SRC, `${route}.vue`)
 
-// Routes whose page has not been built yet: the app leaves them out of the kit's routes, so a link
-// to one opens nothing. A page that lands takes its route off this list.
-const PAGES_TO_COME = new Set([
-  'pages/user/takeDeliverGoods/index',
-  'pages/user/takeDeliverGoods/evaluationFee',
-  'pageZ/earnestMoney/earnest-money-main-view',
-  'pageZ/earnestMoney/earnest-money-back-view',
-  'pageZ/earnestMoney/earnest-money-recharge-view',
-  'pageZ/warehouseFee/warehouse-fee-main-view',
-  'pageZ/warehouseFee/warehouse-list',
-  'pageZ/warehouseFee/debt-fee-back',
-  'pageZ/warehouseFee/bill',
-])
+// Routes whose page has not been built yet (none today): the app leaves them out of the kit's
+// routes, so a link to one opens nothing. A route added ahead of its page goes here until it lands.
+const PAGES_TO_COME = new Set<string>([])
 
 // Routes with the standard bar but no title in the table: the page sets its title when it opens
 // (from its query or its content), or shows none.

@@ -3,7 +3,7 @@ import { ChangeDirection, WAREHOUSE_FEE_TYPE_TEXT, WarehouseFeeType, type FeeLog
 import { fenToYuan, formatDateMethod, type NumberLike } from '@/utils/format'
 import type { FilterOption } from '@/components/FilterTiles.vue'
 
-/** The fee-type choices in the order offered: 全部, 仓储费, 滞纳金. */
+/** The fee-type choices in the order offered: "全部", "仓储费", "滞纳金". */
 export const FEE_TYPE_OPTIONS: readonly FilterOption<WarehouseFeeType>[] = [
   WarehouseFeeType.All,
   WarehouseFeeType.Storage,
