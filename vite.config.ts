@@ -1,10 +1,14 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
+
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
+type OutputAsset = Rolldown.OutputAsset
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -35,6 +39,70 @@ const chunkGroups = [
     includeDependenciesRecursively: false,
   })),
 ]
+
+/**
+ * Stylesheets: one for each HTML entry, one for each page chunk. The first paint waits for every
+ * stylesheet the entry links, and a lazy page for every one its chunks carry; so the styles of the
+ * shared chunks (Vant, the kit, shared components: everything but the pages) go into the entry's
+ * file, in the order the entry would link them, and every page chunk is left with its own. Each
+ * rule stays in one file: a copy loaded later would come after a page's overrides and undo them.
+ */
+function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source: string) => string): void {
+  const chunks = new Map<string, OutputChunk>()
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
+  const entries = [...chunks.values()].filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
+  const reach = (entry: OutputChunk, lazy: boolean) => {
+    const seen = new Set<OutputChunk>()
+    const walk = (c: OutputChunk | undefined) => {
+      if (!c || seen.has(c)) return
+      seen.add(c)
+      for (const f of c.imports) walk(chunks.get(f))
+      if (lazy) for (const f of c.dynamicImports) walk(chunks.get(f))
+    }
+    walk(entry)
+    return seen
+  }
+  const atStart = entries.map((e) => reach(e, false))
+  const ever = entries.map((e) => reach(e, true))
+  // pages (and sub-packages): what a dynamic import loads where an entry that reaches it does not load it at start
+  const pages = new Set<OutputChunk>()
+  for (const c of chunks.values())
+    for (const f of c.dynamicImports) {
+      const target = chunks.get(f)
+      if (target && entries.some((_, i) => ever[i].has(target) && !atStart[i].has(target))) pages.add(target)
+    }
+  // every entry gets its own copy (they are different documents); the chunks then drop theirs
+  const moved = new Map<string, OutputChunk>()
+  const merged = entries.map((entry) => {
+    const files: string[] = []
+    const seen = new Set<OutputChunk>()
+    // what a chunk imports before its own styles (the order of the HTML's links); lazy ones after
+    const walk = (c: OutputChunk | undefined, lazy: OutputChunk[]) => {
+      if (!c || seen.has(c)) return
+      seen.add(c)
+      for (const f of c.imports) walk(chunks.get(f), lazy)
+      for (const f of c.dynamicImports) if (chunks.has(f)) lazy.push(chunks.get(f)!)
+      if (c !== entry && pages.has(c)) return
+      for (const file of c.viteMetadata?.importedCss ?? []) {
+        files.push(file)
+        moved.set(file, c)
+      }
+    }
+    const lazy: OutputChunk[] = []
+    walk(entry, lazy)
+    while (lazy.length) walk(lazy.shift(), lazy)
+    return files
+  })
+  entries.forEach((entry, i) => {
+    if (merged[i].length === 0) return
+    const source = merged[i].map((file) => String((bundle[file] as OutputAsset).source)).join('\n')
+    entry.viteMetadata?.importedCss.add(emit(entry.name, source))
+  })
+  for (const [file, owner] of moved) {
+    owner.viteMetadata?.importedCss.delete(file)
+    delete bundle[file]
+  }
+}
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 let outDir = resolve(root, 'dist')
@@ -67,6 +135,17 @@ export default defineConfig(({ mode }) => ({
       },
     },
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    {
+      name: 'tessavin-one-stylesheet-per-chunk',
+      apply: 'build',
+      // before the HTML gets its links and the lazy imports their style lists
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          oneStylesheetPerChunk(bundle, (name, source) => this.getFileName(this.emitFile({ type: 'asset', name: `${name}.css`, source })))
+        },
+      },
+    },
     {
       // Version file deployed with the build: the update check compares it with the running version.
       name: 'tessavin-version-file',
