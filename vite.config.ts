@@ -1,10 +1,28 @@
-import { defineConfig, type Rolldown } from 'vite'
+import { defineConfig, type Connect, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { bankPageHtml, bankPageOf } from './mock/bank.ts'
+
+/** The stand-in bank's pages, for the dev and preview servers of a build on the stand-in platform. */
+const standInBankPages: Connect.NextHandleFunction = (req, res, next) => {
+  const page = req.method === 'GET' && req.url ? bankPageOf(new URL(req.url, 'http://localhost')) : undefined
+  if (!page) return next()
+  res.setHeader('Content-Type', 'text/html; charset=utf-8')
+  res.end(bankPageHtml(page.step, page.key))
+}
+
+/** The style entry of every Vant component ("vant/es/popup/style/index"), as the resolver imports them. */
+function vantStyles(): string[] {
+  const dir = resolve(root, 'node_modules/vant/es')
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(resolve(dir, name, 'style/index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -147,6 +165,17 @@ export default defineConfig(({ mode }) => ({
       },
     },
     {
+      // The service worker leaves a frame's navigation alone: the servers answer the stand-in
+      // bank's page addresses themselves (the stand-in over HTTP has them among its handlers).
+      name: 'tessavin-stand-in-bank',
+      configureServer(server) {
+        if (!process.env.VITE_API_BASE) server.middlewares.use(standInBankPages)
+      },
+      configurePreviewServer(server) {
+        if (!process.env.VITE_API_BASE) server.middlewares.use(standInBankPages)
+      },
+    },
+    {
       // Version file deployed with the build: the update check compares it with the running version.
       name: 'tessavin-version-file',
       apply: 'build',
@@ -185,4 +214,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: { host: '127.0.0.1' },
+  // Everything the app loads, pre-bundled at the first start: Vant's parts come in through the
+  // on-demand resolver only as pages are transformed, and a late find reloads the page.
+  optimizeDeps: {
+    include: ['vue', 'pinia', 'vant/es', ...vantStyles(), 'dayjs', 'js-md5', 'qrcode', 'dompurify', 'msw/browser'],
+  },
 }))

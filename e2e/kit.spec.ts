@@ -127,13 +127,20 @@ test.describe('page stack in the browser', () => {
     await expect(page).toHaveURL(/bare\.html$/)
   })
 
-  test('an address typed by hand opens that page alone', async ({ page }) => {
+  test('an address changed by hand is followed as a link; the address stays on the top page', async ({ page }) => {
     await open(page)
     await page.click('#open-plain')
     await page.evaluate(() => (location.hash = '#/fx/other?typed=1'))
     await expect(title(page)).toHaveText('其他页')
-    expect(await stack(page)).toEqual(['fx/other'])
-    expect(hash(page)).toBe('#/fx/other?typed=1')
+    expect(await stack(page)).toEqual(['fx/home', 'fx/plain', 'fx/other'])
+    await expect.poll(() => hash(page)).toBe('#/fx/other?typed=1')
+
+    await page.goBack()
+    await expect(title(page)).toHaveText('普通页')
+    await expect.poll(() => hash(page)).toBe('#/fx/plain?from=home&name=%E4%B8%AD')
+    await page.goBack()
+    await expect(title(page)).toHaveText('首页')
+    expect(hash(page)).toBe('#/fx/home')
   })
 
   for (const [name, address, expected] of [

@@ -41,10 +41,12 @@ test('a new member subscribes to a first issue and pays from the wallet', async 
   await login.locator('[data-test="agreement-radio"]').click()
   await login.locator('[data-test="submit"]').click()
 
-  // back on the goods page, still not verified: the personal verification page
+  // back on a fresh copy of the goods page (loaded again, signed in), still not verified: the
+  // personal verification page
   await expect(goods).toBeVisible()
+  await expect(goods).toHaveCount(1)
   await expect(login).toHaveCount(0)
-  await goods.locator('[data-test="popup-close"]').click()
+  await expect.poll(() => detailLoads.length).toBe(2)
   await goods.locator('[data-test="btn-apply"]').click()
   await expect(toast(page)).toHaveText('请先完成实名认证')
   const verify = pageOf(page, 'pages/user/verify/person')
@@ -54,9 +56,12 @@ test('a new member subscribes to a first issue and pays from the wallet', async 
   await verify.locator('[data-test="submit"]').click()
   await expect(toast(page)).toHaveText('认证成功')
 
-  // back on the goods page with the sheet open: two units, priced by the platform
+  // back on a fresh goods page again; the sheet opens priced: two units, priced by the platform
   await expect(goods).toBeVisible()
+  await expect(goods).toHaveCount(1)
   await expect(verify).toHaveCount(0)
+  await expect.poll(() => detailLoads.length).toBe(3)
+  await goods.locator('[data-test="btn-apply"]').click()
   const sheet = goods.locator('[data-test="sheet"]')
   await expect(sheet).toBeVisible()
   const priced = page.waitForRequest(isApi('order/prepare'))
@@ -90,7 +95,7 @@ test('a new member subscribes to a first issue and pays from the wallet', async 
   await expect(done.locator('[data-test="result-text"]')).toHaveText('支付成功')
   await expect(done.locator('[data-test="result-amount"]')).toHaveText(`￥${AMOUNT}`)
   await reloaded
-  expect(detailLoads).toHaveLength(2)
+  expect(detailLoads).toHaveLength(4)
 
   await done.getByText('继续逛逛').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

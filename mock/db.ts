@@ -3,37 +3,60 @@
 // each case). Money in fen, times in Unix seconds.
 import type { UserProfile } from '@/types'
 
-const resetters: Array<() => void> = []
+interface Table {
+  value: object
+  seed: () => object
+}
+
+/** Every table in the order the modules declared them (the order is the same in every load). */
+const tables: Table[] = []
+
+/** Replaces the contents of a table by those of `fresh`, keeping the table object itself. */
+function refill(value: object, fresh: object): void {
+  if (Array.isArray(value)) {
+    value.splice(0, value.length, ...(fresh as unknown[]))
+  } else if (value instanceof Map) {
+    value.clear()
+    for (const [k, v] of fresh as Map<unknown, unknown>) value.set(k, v)
+  } else if (value instanceof Set) {
+    value.clear()
+    for (const v of fresh as Set<unknown>) value.add(v)
+  } else {
+    for (const k of Object.keys(value)) delete (value as Record<string, unknown>)[k]
+    Object.assign(value, fresh)
+  }
+}
 
 /**
  * A table that resetDb() re-seeds. Handler modules declare their own tables with it:
  *   export const orders = seeded(() => [order(1), order(2)])
  * The returned object stays the same across resets (its contents are replaced), so modules
- * may keep a reference to it.
+ * may keep a reference to it. In the browser every table is also kept in the storage
+ * (mock/persist.ts), so reloads and tabs share the data.
  */
 export function seeded<T extends object>(seed: () => T): T {
   const value = seed()
-  resetters.push(() => {
-    const fresh = seed()
-    if (Array.isArray(value)) {
-      value.splice(0, value.length, ...(fresh as unknown as unknown[]))
-    } else if (value instanceof Map) {
-      value.clear()
-      for (const [k, v] of fresh as unknown as Map<unknown, unknown>) value.set(k, v)
-    } else if (value instanceof Set) {
-      value.clear()
-      for (const v of fresh as unknown as Set<unknown>) value.add(v)
-    } else {
-      for (const k of Object.keys(value)) delete (value as Record<string, unknown>)[k]
-      Object.assign(value, fresh)
-    }
-  })
+  tables.push({ value, seed })
   return value
 }
 
 /** Put every table back to its seed. */
 export function resetDb(): void {
-  for (const reset of resetters) reset()
+  for (const t of tables) refill(t.value, t.seed())
+}
+
+/** The current contents of every table, in declaration order (the tables themselves, not copies). */
+export function dbTables(): readonly object[] {
+  return tables.map((t) => t.value)
+}
+
+/** Puts saved contents into the tables; false (and nothing changed) when they do not fit. */
+export function fillDb(contents: readonly unknown[]): boolean {
+  if (contents.length !== tables.length) return false
+  const kindOf = (v: unknown) => (Array.isArray(v) ? 'array' : v instanceof Map ? 'map' : v instanceof Set ? 'set' : typeof v)
+  if (tables.some((t, i) => kindOf(t.value) !== kindOf(contents[i]))) return false
+  tables.forEach((t, i) => refill(t.value, contents[i] as object))
+  return true
 }
 
 /** The current time in Unix seconds. */

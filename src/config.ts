@@ -34,6 +34,8 @@ export const config = {
   hotline: env.VITE_HOTLINE ?? '400-000-0000',
   /** Fixed code sent in place of an SMS code for balance payments of channel-3 trades. */
   balancePayCode: env.VITE_BALANCE_PAY_CODE ?? '000000',
+  /** Addresses of an outside social-network site that the card-binding web page refuses (a regular expression). */
+  cardBlockedUrl: env.VITE_CARD_BLOCKED_URL ?? '^https?://([^/?#]*\\.)?(weixin\\.qq\\.com|weibo\\.(com|cn))([/?#:]|$)',
   /** Department numbers of the JSON and the form interface. */
   departmentId: 10005,
   formDepartmentId: 10003,

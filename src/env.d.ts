@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_TEXT?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_BALANCE_PAY_CODE?: string
+  readonly VITE_CARD_BLOCKED_URL?: string
   readonly VITE_DEBUG_LOG?: string
 }
 

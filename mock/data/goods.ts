@@ -141,6 +141,12 @@ interface Spec {
   extra?: Partial<MockGoods>
 }
 
+/** A limit price in whole yuan from the reference price (the price when there is none). */
+function limitPrice(s: Spec, factor: number): number {
+  const ref = s.cost_price || s.price
+  return Math.round((ref * factor) / 100) * 100
+}
+
 function record(s: Spec, now: number): MockGoods {
   const author = AUTHORS[s.author % AUTHORS.length]
   const pic = (n: number) => mockImage(`goods-${String(((n - 1) % 16) + 1).padStart(2, '0')}.svg`)
@@ -183,8 +189,9 @@ function record(s: Spec, now: number): MockGoods {
     pre_sale_flow: mockImage('news-3.svg'),
     author_avatar: author.avatar_path,
     author_name: author.real_name,
-    increase_limit: Math.round(s.price * 1.1),
-    decrease_limit: Math.round(s.price * 0.9),
+    // 场次交易的出售面板把涨跌停当作参考价的百分比；每日时段的委托单把它们当作价格（分，取整元）
+    increase_limit: s.nodes?.length ? 10 : limitPrice(s, 1.1),
+    decrease_limit: s.nodes?.length ? 10 : limitPrice(s, 0.9),
     min_change_price: 100,
     min_change_num: 1,
     limit_num: 10,
@@ -196,7 +203,11 @@ function record(s: Spec, now: number): MockGoods {
     content:
       `<p>${s.name}，${author.real_name}出品，窖藏于平台合作仓库，全程可追溯。</p>` +
       `<p><img src="${pic(s.picture)}" alt=""></p>` +
-      '<p>每瓶附区块链存证编号，提货时以实物与编号核对。</p>',
+      '<p>每瓶附区块链存证编号，提货时以实物与编号核对。</p>' +
+      // 简版商品页只能由链接打开；"@site" 在回答时换成 App 的网站地址
+      (s.status === 5 || s.status === 6 || s.status === 7
+        ? `<p>也可以打开<a href="@site/#/pages/goodDetail/good-detail?collection_id=${s.id}">简版商品页</a>查看。</p>`
+        : ''),
     ...s.extra,
   }
   return g

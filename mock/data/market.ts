@@ -60,6 +60,15 @@ function postsSeed(): MockMarketPost[] {
     for (let n = 1; n <= 4; n += 1) add(id, 1, n, 30000 + n * 1000, n, n * DAY)
     add(id, 2, 1, 29000, 2, 2 * HOUR)
   }
+  // The order popup's book around the goods price: two sell levels (padded to five), three buy levels.
+  for (const id of [GOODS_ID.windowBefore, GOODS_ID.tradeCopyright, GOODS_ID.tradeNoReference]) {
+    const price = findGoods(id)?.price ?? 0
+    for (let n = 1; n <= 2; n += 1) add(id, 1, n, price + n * 200, 2 + n, n * HOUR)
+    for (let n = 1; n <= 3; n += 1) add(id, 2, n, price - n * 200, 1 + n, n * HOUR)
+  }
+  // At the limit-up: nobody sells, buyers wait at the limit-up price.
+  const limitUp = findGoods(GOODS_ID.tradeExtra)
+  if (limitUp) add(limitUp.collection_id, 2, 1, limitUp.increase_limit ?? limitUp.price, 30, 5 * MIN)
   return out
 }
 
@@ -67,16 +76,34 @@ function dealsSeed(): MockDeal[] {
   const t = nowSec()
   const out: MockDeal[] = []
   for (const id of [BUSY_GOODS, GOODS_ID.tradeTaking, GOODS_ID.windowOpen]) {
+    const price = findGoods(id)?.price ?? 0
     for (let n = 1; n <= 24; n += 1) {
       const side = n % 5 === 0 ? undefined : n % 2 ? 'BUY' : 'SELL'
       out.push({
         collection_id: id,
-        goods_price: 127000 + (n % 7) * 800,
+        // around the goods price (the busy goods as before)
+        goods_price: id === BUSY_GOODS ? 127000 + (n % 7) * 800 : price + ((n % 7) - 3) * 100,
         total_num: 1 + (n % 3),
         created_at: t - n * 23 * MIN,
         reserved_data: side,
       })
     }
+  }
+  // A few deals today, yesterday and last year for the other trading goods; the limit-up goods last
+  // traded at its limit-up price.
+  const others = [GOODS_ID.tradePaying, GOODS_ID.tradeBeforePosting, GOODS_ID.tradeFlat, GOODS_ID.tradeCopyright, GOODS_ID.tradeExtra]
+  for (const id of others) {
+    const g = findGoods(id)
+    if (!g) continue
+    ;[3 * MIN, 25 * MIN, 2 * HOUR, DAY + HOUR, 400 * DAY].forEach((ago, i) =>
+      out.push({
+        collection_id: id,
+        goods_price: id === GOODS_ID.tradeExtra && i === 0 ? (g.increase_limit ?? g.price) : g.price + (i % 2 ? -1 : 1) * (i + 1) * 100,
+        total_num: 1 + ((i * 5 + id) % 9),
+        created_at: t - ago,
+        reserved_data: i % 2 ? 'SELL' : 'BUY',
+      }),
+    )
   }
   return out
 }

@@ -8,7 +8,8 @@ import { nowSec, seeded } from '../db'
 import { bodyOf, currentUser, fail, ok, okPaged, optionalUser, route, type Body, type RouteContext } from '../http'
 import { findGoods, goods, GOODS_ID, isFirstIssue, publicGoods, type MockGoods } from '../data/goods'
 import { articles } from './home'
-import { createPaymentOrder } from './payment'
+import { createPaymentOrder, paidAction } from './payment'
+import { config } from '@/config'
 
 const SUBSCRIPTION = 2
 
@@ -19,6 +20,12 @@ export const preSaleBought = seeded<Record<string, number>>(() => ({
 }))
 
 const boughtKey = (userId: number, goodsId: number) => `${userId}:${goodsId}`
+
+// A paid subscription counts towards the member's units (kept across reloads by its name).
+const SUBSCRIPTION_PAID = 'subscription'
+paidAction<{ key: string; num: number }>(SUBSCRIPTION_PAID, (_trade, { key, num }) => {
+  preSaleBought[key] = (preSaleBought[key] ?? 0) + num
+})
 
 export function boughtOf(userId: number | undefined, goodsId: number): number {
   return userId === undefined ? 0 : (preSaleBought[boughtKey(userId, goodsId)] ?? 0)
@@ -134,7 +141,7 @@ export const goodsHandlers = [
   route('collection/content', ({ body }) => {
     const g = findGoods(goodsIdOf(body))
     if (!g) return fail(0, '商品不存在')
-    return ok({ content: g.content })
+    return ok({ content: g.content.split('@site').join(config.siteUrl) })
   }),
 
   route('collection/overview', ({ body }) => {
@@ -189,9 +196,7 @@ export const goodsHandlers = [
       user_id: user.user_id,
       logo: g.picture,
       // 付款成功才算申购成功，计入该会员的已申购数量
-      onPaid: () => {
-        preSaleBought[key] = (preSaleBought[key] ?? 0) + num
-      },
+      paid: { action: SUBSCRIPTION_PAID, arg: { key, num } },
     })
     return ok({ order_sn: orderSn })
   }),

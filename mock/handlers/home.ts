@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { nowSec, seeded } from '../db'
 import { fail, ok, okPaged, route } from '../http'
 import { GOODS_ID, listGoods, mockImage, publicGoods } from '../data/goods'
+import { walletArticles } from '../data/wallet'
 import { seedNewsFeed } from '../data/news'
 
 /** A banner; `inApp` links are a route of the app, joined to the app's web site base when sent. */
@@ -147,10 +148,10 @@ function seedArticles(): MockArticle[] {
   ]
 }
 
-export const articles = seeded<MockArticle[]>(seedArticles)
+export const articles = seeded<MockArticle[]>(() => [...seedArticles(), ...walletArticles(nowSec())])
 
 // 协议与帮助文章只按 alias 打开，不在资讯列表里
-const HIDDEN_FROM_LISTS = ['9epgb', '2yy2m', 'm6446', '82trb', '27qa4']
+const HIDDEN_FROM_LISTS = ['9epgb', '2yy2m', 'm6446', '82trb', '27qa4', '7medy', 'b4tc8']
 
 // 文章里指向本应用网站的链接按当前的网站地址给出
 const withSite = (html: string | undefined) => (html ?? '').split('@site').join(config.siteUrl)

@@ -13,10 +13,12 @@ import { meHandlers } from './me'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
+import { walletHandlers } from './wallet'
 import { creatorHandlers } from './creators'
 import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
+import { tradingHandlers } from './trading'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -26,7 +28,9 @@ handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
+handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
+handlers.push(...tradingHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)

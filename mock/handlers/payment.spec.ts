@@ -75,3 +75,36 @@ describe('payment orders', () => {
     expect(await post('payment/balance', {}, 'unknown')).toMatchObject({ code: 401 })
   })
 })
+
+describe("the stand-in bank's pages", () => {
+  const page = (path: string) => fetch(`http://localhost${path}`).then(async (r) => ({ status: r.status, text: await r.text() }))
+
+  it('wallet sign-up: the page of the register address; its button signs the wallet', async () => {
+    const { token, status } = walletOf(10002)
+    expect(status).toBe(1)
+    const html = await page(`/v2/index/payment/register-url/${token}`)
+    expect(html.status).toBe(200)
+    expect(html.text).toContain('钱包开户签约')
+    expect(html.text).toContain(JSON.stringify(token))
+    expect(await post('mock-bank/complete', { step: 'register', key: token }, '')).toMatchObject({ code: 200 })
+    expect(walletOf(10002).status).toBe(2)
+    expect(await post('mock-bank/complete', { step: 'register', key: 'nope' }, '')).toMatchObject({ code: 0, msg: '开户链接已失效' })
+  })
+
+  it('card binding: bind-card hands out the page; its button binds a quick-pay card once', async () => {
+    const { data } = await post('payment/bind-card', { purpose: 2, call_back_url: 'https://x.example/done' }, UNVERIFIED_TOKEN)
+    const url = new URL(data.url)
+    expect(url.pathname).toBe('/v2/index/mock-bank/bind')
+    expect((await page(url.pathname + url.search)).text).toContain('绑定银行卡')
+    const key = url.searchParams.get('ticket')
+    expect(await post('mock-bank/complete', { step: 'bind', key }, '')).toMatchObject({ code: 200 })
+    const cards = (await post('payment/card-list', { purpose: 2 }, UNVERIFIED_TOKEN)).data.list
+    expect(cards).toEqual([expect.objectContaining({ bank_name: '平安银行', status: 2 })])
+    expect(await post('mock-bank/complete', { step: 'bind', key }, '')).toMatchObject({ code: 0 })
+  })
+
+  it('a value of the address cannot break out of the page', async () => {
+    const html = await page(`/v2/index/payment/register-url/${encodeURIComponent('</script><script>alert(1)</script>')}`)
+    expect(html.text).not.toContain('<script>alert(1)')
+  })
+})

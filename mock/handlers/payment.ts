@@ -4,10 +4,13 @@
 // through createPaymentOrder(); a few payable orders are seeded (SEED_ORDERS). Paying takes the
 // money at once (balance payments lower the balance) and the state query then answers pending
 // (1) for the order's `pending_queries` queries before it answers success (2).
+import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
+import { BANK_PAGE_PREFIX, bankPageHtml, bankPageOf, REGISTER_PREFIX, type BankStep } from '../bank'
 import { DEMO_SMS_CODE, nowSec, seeded, uid } from '../db'
 import { currentUser, fail, ok, route, type Body } from '../http'
-import { bankCards, trades, walletOf, type MockTrade } from '../data/wallet'
+import { bankCards, trades, wallets, walletOf, type MockTrade } from '../data/wallet'
+import { bindWithdrawalCard } from './walletCards'
 
 export { SEED_ORDERS, trades, wallets, walletOf, bankCards } from '../data/wallet'
 export type { MockTrade, MockWallet, MockBankCard } from '../data/wallet'
@@ -35,8 +38,18 @@ export interface NewPaymentOrder {
   logo?: string
   /** state queries that answer pending after paying; 2 by default */
   pending_queries?: number
-  /** called once when the payment is taken, e.g. to mark the order paid */
+  /** called once when the payment is taken, e.g. to mark the order paid (lost on a reload: prefer `paid`) */
   onPaid?: (trade: MockTrade) => void
+  /** a named action (paidAction) run once when the payment is taken, with `arg`; kept across reloads */
+  paid?: { action: string; arg?: unknown }
+}
+
+// Actions of paid orders by name: a function cannot be kept in the browser's storage, a name can.
+const paidActions = new Map<string, (trade: MockTrade, arg: unknown) => void>()
+
+/** Declares what paying an order created with `paid: { action: name, arg }` does. */
+export function paidAction<A>(name: string, fn: (trade: MockTrade, arg: A) => void): void {
+  paidActions.set(name, fn as (trade: MockTrade, arg: unknown) => void)
 }
 
 /** Creates (or replaces) the payment order of `order_sn`, unpaid; answers the stored record. */
@@ -56,6 +69,7 @@ export function createPaymentOrder(order: NewPaymentOrder): MockTrade {
     pay_type: 0,
     pending_queries: order.pending_queries ?? 2,
     onPaid: order.onPaid,
+    paid: order.paid,
   }
   const i = trades.findIndex((t) => t.order_sn === order.order_sn)
   if (i >= 0) trades.splice(i, 1, trade)
@@ -70,7 +84,7 @@ export function findPaymentOrder(orderSn: string): MockTrade | undefined {
 
 /** The Trade as the API answers it (without the stand-in's own fields). */
 export function tradeView(t: MockTrade) {
-  const { user_id: _u, pay_type: _p, pending_queries: _q, onPaid: _o, ...view } = t
+  const { user_id: _u, pay_type: _p, pending_queries: _q, onPaid: _o, paid: _a, ...view } = t
   return view
 }
 
@@ -83,6 +97,52 @@ function ownTrade(userId: number, body: Body): MockTrade | undefined {
     ? findPaymentOrder(String(body.order_sn))
     : trades.find((x) => x.inner_transaction_number === String(body.inner_transaction_number ?? ''))
   return t && t.user_id === userId ? t : undefined
+}
+
+/** Bank pages handed out for a member (card binding, quick-pay signing): ticket -> member and step. */
+export const bankTickets = seeded<Record<string, { user_id: number; step: BankStep }>>(() => ({}))
+
+/** The address of the stand-in bank's page of a step, on the origin the request came to. */
+export function bankPageUrl(request: Request, userId: number, step: Exclude<BankStep, 'register'>): string {
+  const ticket = uid('bank-')
+  bankTickets[ticket] = { user_id: userId, step }
+  return `${new URL(request.url).origin}${BANK_PAGE_PREFIX}${step}?ticket=${encodeURIComponent(ticket)}`
+}
+
+/** What the button of a stand-in bank page does; an error text when the page's key is no good. */
+function completeBankStep(step: string, key: string): string | undefined {
+  if (step === 'register') {
+    const wallet = Object.values(wallets).find((w) => w.token === key)
+    if (!wallet) return '开户链接已失效'
+    wallet.status = 2
+    return undefined
+  }
+  const ticket = bankTickets[key]
+  if (!ticket || ticket.step !== step) return '页面已失效，请重新打开'
+  delete bankTickets[key]
+  if (step === 'bind') {
+    const last4 = String(1000 + ((bankCards.length * 2371) % 9000))
+    bankCards.push({
+      user_id: ticket.user_id,
+      purposes: [1, 2],
+      alias: uid('card-pa-'),
+      bank_name: '平安银行',
+      bank_card_no: last4,
+      bank_no: '307584007998',
+      bank_union_no: '307584007998',
+      bank_card_type: 1,
+      status: 2,
+      channel_id: 3,
+    })
+  } else {
+    for (const c of bankCards) if (c.user_id === ticket.user_id && c.purposes.includes(2)) c.status = 2
+  }
+  return undefined
+}
+
+const bankPage = ({ request }: { request: Request }) => {
+  const page = bankPageOf(new URL(request.url))
+  return page ? HttpResponse.html(bankPageHtml(page.step, page.key)) : new HttpResponse(null, { status: 404 })
 }
 
 function quickPayCard(userId: number, alias: string) {
@@ -157,6 +217,7 @@ export const paymentHandlers = [
     delete paySms[key]
     t.pay_type = payType
     t.onPaid?.(t)
+    if (t.paid) paidActions.get(t.paid.action)?.(t, t.paid.arg)
     return ok()
   }),
 
@@ -171,12 +232,22 @@ export const paymentHandlers = [
     return ok({ state: t.state })
   }),
 
-  // Purpose 2: the stand-in bank binds nothing and sends the member straight back.
+  // Purpose 2: the stand-in bank's own card-binding page.
+  // Purpose 3: a withdrawal card bound in the app with an SMS code (walletCards.ts).
   route('payment/bind-card', ({ request, body }) => {
-    currentUser(request)
+    const user = currentUser(request)
+    if (Number(body.purpose) === 3) return bindWithdrawalCard(user.user_id, body)
     if (Number(body.purpose) !== 2) return fail(0, '暂不支持')
-    const back = String(body.call_back_url ?? '')
-    return ok({ url: back ? `${back}${back.includes('?') ? '&' : '?'}result=cancel` : '' })
+    return ok({ url: bankPageUrl(request, user.user_id, 'bind') })
+  }),
+
+  // The stand-in bank's pages (GET: over HTTP and in specs; the dev and preview servers serve
+  // them for the service worker, which leaves frame navigations alone) and their button.
+  http.get(`*${REGISTER_PREFIX}:token`, bankPage),
+  http.get(`*${BANK_PAGE_PREFIX}:step`, bankPage),
+  route('mock-bank/complete', ({ body }) => {
+    const refused = completeBankStep(String(body.step ?? ''), String(body.key ?? ''))
+    return refused ? fail(0, refused) : ok()
   }),
 ]
 

@@ -5,7 +5,7 @@ import { createKitApp, getCurrentPages, hideToast, navigateTo as open, reLaunch 
 import { globalData } from '@/globalData'
 import { LOGIN_ROUTES, TAB_ROUTES } from '@/router/constants'
 import { useUserStore } from '@/store/user'
-import { returnAfterLogin, useLoading, usePermission, useRouter } from '.'
+import { returnAfterLogin, returnAfterVerify, useLoading, usePermission, useRouter } from '.'
 
 const BASE = 'https://www.tessavin.com'
 
@@ -141,12 +141,12 @@ describe('useRouter', () => {
     expect(routes()).toEqual(['pages/quotation/index'])
   })
 
-  it('back on a page alone on the stack goes back in the browser history', () => {
+  it('back on a page alone on the stack opens the home tab, not the browser history', () => {
     const historyBack = vi.spyOn(history, 'back').mockImplementation(() => {})
     stack('/pages/goodDetail/detail?collection_id=1')
     useRouter().back()
-    expect(historyBack).toHaveBeenCalledTimes(1)
-    expect(routes()).toEqual(['pages/goodDetail/detail'])
+    expect(historyBack).not.toHaveBeenCalled()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })
 
@@ -177,10 +177,22 @@ describe('returnAfterLogin', () => {
     expect(routes()).toEqual(after)
   })
 
-  it('the page returned to keeps its query', () => {
-    stack('/pages/index/index', '/pages/goodDetail/detail?collection_id=5', '/pages/user/login')
+  it("the page returned to is a fresh copy with the same full path, in the old one's place", () => {
+    stack('/pages/index/index', '/pages/goodDetail/detail?collection_id=5&from=%E4%B8%AD', '/pages/user/login', '/pages/login/user-pwd')
+    const old = getCurrentPages()[1]
     returnAfterLogin()
-    expect(top().query).toEqual({ collection_id: '5' })
+    expect(routes()).toEqual(['pages/index/index', 'pages/goodDetail/detail'])
+    expect(top().id).not.toBe(old.id)
+    expect(top().fullPath).toBe(old.fullPath)
+  })
+
+  it('after a verification: back past the verification page to a fresh copy', () => {
+    stack('/pages/index/index', '/pages/goodDetail/detail?collection_id=5', '/pages/user/verify/person')
+    const old = getCurrentPages()[1]
+    returnAfterVerify()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goodDetail/detail'])
+    expect(top()).toMatchObject({ fullPath: old.fullPath })
+    expect(top().id).not.toBe(old.id)
   })
 })
 

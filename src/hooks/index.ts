@@ -1,4 +1,4 @@
 export { usePermission } from './usePermission'
 export type { PermissionKind } from './usePermission'
-export { useRouter, returnAfterLogin } from './useRouter'
+export { useRouter, returnAfterLogin, returnAfterVerify } from './useRouter'
 export { useLoading } from './useLoading'

@@ -9,7 +9,7 @@ import {
   type EventHandler,
 } from '@/kit'
 import { globalData } from '@/globalData'
-import { isLoginRoute, isTabRoute, ME_TAB, WEBVIEW_PAGE } from '@/router/constants'
+import { isLoginRoute, isTabRoute, isVerifyRoute, ME_TAB, WEBVIEW_PAGE } from '@/router/constants'
 import type { RoutePath } from '@/router/routes'
 import { routeUrl, type RouteQuery } from '@/router/url'
 import { usePermission, type PermissionKind } from './usePermission'
@@ -24,21 +24,32 @@ export interface GoOptions {
 }
 
 /**
- * After a sign-in: back to the page below the sign-in pages on top of the stack (all of
- * them are skipped). A tab page is reached by switching to it; with nothing below, the me tab.
+ * Back to the page below the pages `skip` names on top of the stack, as a fresh copy of itself
+ * (same full path, replacing the old one), so it shows the member's new state and nothing stale
+ * or doubled stays. A tab page is reached by switching to it; with nothing below, the me tab.
  */
-export function returnAfterLogin(): void {
+function returnPast(skip: (route: string) => boolean): void {
   const pages = getCurrentPages()
   let below = pages.length - 1
-  while (below >= 0 && isLoginRoute(pages[below].route)) below -= 1
+  while (below >= 0 && skip(pages[below].route)) below -= 1
   const target = below >= 0 ? pages[below] : undefined
   if (!target) {
     openTab(`/${ME_TAB}`)
   } else if (isTabRoute(target.route)) {
     openTab(`/${target.route}`)
   } else if (below < pages.length - 1) {
-    navigateBack(pages.length - 1 - below)
+    navigateBack(pages.length - 1 - below, { fresh: true })
   }
+}
+
+/** After a sign-in: back past every sign-in page on top. */
+export function returnAfterLogin(): void {
+  returnPast(isLoginRoute)
+}
+
+/** After a real-name verification: back past the verification pages on top. */
+export function returnAfterVerify(): void {
+  returnPast(isVerifyRoute)
 }
 
 export function useRouter() {
@@ -77,7 +88,7 @@ export function useRouter() {
     return openTab(url)
   }
 
-  /** One page back; a page alone on the stack goes back in the browser history. */
+  /** One page back; a page alone on the stack opens the home tab instead. */
   function back() {
     navigateBack(1)
   }
@@ -96,5 +107,5 @@ export function useRouter() {
     return open(`/${WEBVIEW_PAGE}?url=${encodeURIComponent(link)}&decode=1`)
   }
 
-  return { go, navigateTo, switchTab, back, openUrl, returnAfterLogin }
+  return { go, navigateTo, switchTab, back, openUrl, returnAfterLogin, returnAfterVerify }
 }

@@ -6,24 +6,31 @@ import { noticePlugin } from './notice'
 import { askPrivacy, needsPrivacyPrompt, privacy } from './privacy'
 import {
   configureStack,
+  isTabRoute,
   kit,
+  navigateTo,
   openAlone,
   setAppVisible,
   setLeaveHandler,
   setTopListener,
+  switchTab,
   topPage,
   userBack,
   type PageInstance,
 } from './stack'
 import { UPDATE_ROUTE, updateRoute } from './update'
+import { parseUrl } from './url'
 import type { AppConfig } from './types'
 
 // The browser history holds two entries of the app: 'base' and 'top' above it. Kit navigation only
 // rewrites the top entry's address; a browser back lands on 'base', runs the kit's back and puts
 // 'top' back (the "back trap"), so the browser back and the phone key act as the kit's back.
+// Exactly one 'top' is pushed per back, or the next press would only pop the spare entry.
 type KitHistoryState = { kit: 'base' | 'top' }
 
 let leaving = false
+/** The address of a hand-changed hash, while the browser steps back off its extra entry. */
+let following: string | undefined
 let detach: (() => void) | undefined
 
 function stateKind(): string | undefined {
@@ -63,10 +70,22 @@ function leave(fromBase: boolean): void {
 
 function onPopState(e: PopStateEvent): void {
   const kind = (e.state as Partial<KitHistoryState> | null)?.kit
+  if (following !== undefined) {
+    // Back on the trap after a hand-changed hash: open its route there, so the history keeps one
+    // 'top' entry and the address follows the stack again.
+    const address = following
+    following = undefined
+    follow(address)
+    syncAddress(topPage())
+    return
+  }
   if (kind === 'top') return
   if (kind !== 'base') {
-    // An address typed by hand or a link into the app: open it alone, as a reload would.
-    openAlone(addressRoute())
+    // A link or a script set the hash: a new entry without the kit's state. Step back onto the
+    // trap and open the address there, as a link in the app would.
+    if (!kit.booted) return
+    following = addressRoute()
+    history.back()
     return
   }
   if (leaving) {
@@ -75,10 +94,16 @@ function onPopState(e: PopStateEvent): void {
     return
   }
   if (userBack() === 'leave') leave(true)
-  else {
-    const top = topPage()
-    if (top) history.pushState({ kit: 'top' }, '', addressOf(top))
-  }
+  // The back may have changed the top page (its address sync pushed 'top' already) or not (an
+  // overlay closed, a page vetoed): either way one 'top' entry is back above 'base'.
+  else syncAddress(topPage())
+}
+
+/** Opens an address the way an in-app link does: a tab is switched to; an unknown route opens nothing. */
+function follow(address: string): void {
+  const { route } = parseUrl(address)
+  if (isTabRoute(route)) switchTab(address)
+  else navigateTo(address)
 }
 
 function onPageShow(e: PageTransitionEvent): void {
@@ -127,6 +152,7 @@ export function createKitApp(config: AppConfig): KitApp {
   const routes = config.routes.some((r) => r.path === UPDATE_ROUTE) ? config.routes : [...config.routes, updateRoute]
   detach?.()
   leaving = false
+  following = undefined
   configureStack({ ...config, routes })
   setTopListener(syncAddress)
   setLeaveHandler(() => leave(false))

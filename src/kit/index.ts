@@ -2,7 +2,7 @@
 export type * from './types'
 export { parseUrl, buildUrl, type ParsedUrl } from './url'
 export { EventChannel, bus, type EventHandler } from './channel'
-export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './stack'
+export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages, type BackOptions } from './stack'
 export {
   onLoad,
   onShow,
@@ -15,6 +15,7 @@ export {
   onPageScroll,
   onNavigationBarButtonTap,
   setNavigationBarTitle,
+  setPullDownRefreshTop,
   useNavigationBar,
   setNavigationBarButtonText,
   pageScrollTo,

@@ -41,6 +41,12 @@ export const onReachBottom = (fn: () => void): void => register('reachBottom', f
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void): void => register('navButtonTap', fn)
 
+/** Draws the pull-down indicator this many px below the top of the page (a page with a fixed header of its own). */
+export function setPullDownRefreshTop(top: number): void {
+  const page = targetPage()
+  if (page) page.pullTop = Math.max(0, Number(top) || 0)
+}
+
 export function setNavigationBarTitle(title: string | { title: string }): void {
   const page = targetPage()
   if (page) page.title = typeof title === 'string' ? title : title.title

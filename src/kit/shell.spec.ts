@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createKitApp } from './app'
 import { bus } from './channel'
-import { setNavigationBarButtonText, setNavigationBarTitle, stopPullDownRefresh } from './lifecycle'
+import { setNavigationBarButtonText, setNavigationBarTitle, setPullDownRefreshTop, stopPullDownRefresh } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './stack'
 import { fixtureConfig, lateBar, log, veto } from './__fixtures__/pages'
 import type { AppConfig } from './types'
@@ -163,6 +163,27 @@ describe('page stack', () => {
     expect(scroller.scrollTop).toBe(300)
   })
 
+  it('navigateBack with fresh puts a new copy of the page gone back to in its place, never showing the old one', async () => {
+    await boot()
+    navigateTo('/p/plain?a=%20b')
+    navigateTo('/p/other')
+    navigateTo('/p/custom')
+    await settle()
+    const [, plain, other, custom] = getCurrentPages()
+    log.length = 0
+    navigateBack(2, { fresh: true })
+    await settle()
+    const copy = getCurrentPages()[1]
+    expect(stack()).toEqual(['t/home', 'p/plain'])
+    expect(copy).toMatchObject({ fullPath: plain.fullPath, query: plain.query })
+    expect(copy.id).not.toBe(plain.id)
+    expect(log.slice(0, 3)).toEqual([`custom#${custom.id}:unload`, `other#${other.id}:unload`, `plain#${plain.id}:unload`])
+    expect(log).toContain(`plain#${copy.id}:show`)
+    expect(log).not.toContain(`plain#${plain.id}:show`)
+    expect(pagesEl()).toHaveLength(2)
+    expect(location.hash).toBe('#/p/plain?a=%20b')
+  })
+
   it('navigateBack goes to the first page at most', async () => {
     await boot()
     navigateTo('/p/plain')
@@ -280,6 +301,7 @@ describe('back', () => {
     browserBack()
     await settle()
     expect(stack()).toEqual(['t/home'])
+    expect(push).toHaveBeenCalledTimes(1)
     expect(push).toHaveBeenCalledWith({ kit: 'top' }, '', '/app/index.html#/t/home')
   })
 
@@ -321,14 +343,71 @@ describe('back', () => {
     expect(stack()).toEqual(before)
   })
 
-  it('navigateBack on a lone page goes back twice: past the trap, out of the app', async () => {
+  it('navigateBack on a lone page opens the entry page instead of leaving the app', async () => {
     await boot('#/p/plain')
     const back = vi.spyOn(history, 'back').mockImplementation(() => {})
     navigateBack()
-    expect(back).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(stack()).toEqual(['t/home'])
+    expect(location.hash).toBe('#/t/home')
+    // already the entry page: nothing to do
+    navigateBack()
+    expect(stack()).toEqual(['t/home'])
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it('every browser back closes one page: one trap entry pushed per back, also when a page vetoes', async () => {
+    await boot()
+    for (const url of ['/p/plain?n=2', '/p/other?n=3', '/p/plain?n=4', '/p/veto']) navigateTo(url)
+    await settle()
+    const push = vi.spyOn(history, 'pushState')
     browserBack()
-    expect(back).toHaveBeenCalledTimes(2)
-    expect(stack()).toEqual(['p/plain'])
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(stack()).toHaveLength(5)
+    veto.on = false
+    for (const n of [4, 3, 2, 1]) {
+      push.mockClear()
+      browserBack()
+      expect(push).toHaveBeenCalledTimes(1)
+      expect(stack()).toHaveLength(n)
+    }
+    expect(history.state).toEqual({ kit: 'top' })
+    expect(location.hash).toBe('#/t/home')
+  })
+})
+
+describe('a hand-changed address', () => {
+  /** What the browser does when a link or a script sets the hash: a new entry without the kit's state. */
+  function setHash(hash: string) {
+    const trap = location.href
+    history.pushState(null, '', hash)
+    // The kit steps back onto its trap entry; the browser then reports that entry.
+    vi.spyOn(history, 'back').mockImplementationOnce(() => {
+      history.replaceState({ kit: 'top' }, '', trap)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { kit: 'top' } }))
+    })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }
+
+  it.each([
+    ['a page route opens above the stack', '#/p/other?typed=1', ['t/home', 'p/plain', 'p/other'], '#/p/other?typed=1'],
+    ['a tab route switches to that tab', '#/t/mine', ['t/mine'], '#/t/mine'],
+    ['an unknown route opens nothing', '#/nope', ['t/home', 'p/plain'], '#/p/plain'],
+  ])('%s; the address stays on the top page', async (_n, hash, after, address) => {
+    await boot()
+    navigateTo('/p/plain')
+    await settle()
+    setHash(hash)
+    await settle()
+    expect(stack()).toEqual(after)
+    expect(location.hash).toBe(address)
+    expect(history.state).toEqual({ kit: 'top' })
+    // and a back then shows the page below with its own address
+    if (after.length > 1) {
+      browserBack()
+      await settle()
+      expect(location.hash).toBe(`#/${stack().at(-1)}`)
+    }
   })
 })
 
@@ -453,6 +532,15 @@ describe('pull-down refresh and bottom', () => {
     stopPullDownRefresh()
     await settle()
     expect(topEl().querySelector('.kit-page__spinner')).toBeNull()
+  })
+
+  it('a page with a fixed header of its own has the indicator drawn below it', async () => {
+    await boot('#/p/refresh')
+    setPullDownRefreshTop(104)
+    pull(topEl().querySelector('.kit-page__scroll') as HTMLElement, 150)
+    await settle()
+    expect(topEl().querySelector<HTMLElement>('.kit-page__spinner')!.style.top).toBe('104px')
+    stopPullDownRefresh()
   })
 
   it('pages without pull-down refresh ignore the pull', async () => {

@@ -36,6 +36,8 @@ export interface PageInstance {
   buttonTexts: (string | undefined)[]
   barOpacity: number
   refreshing: boolean
+  /** px from the top of the page area where the pull-down indicator is drawn (below a fixed header) */
+  pullTop: number
   /** onLoad ran (the page component is mounted). */
   loaded: boolean
   shown: boolean
@@ -139,6 +141,7 @@ function createPage(def: RouteDef, route: string, query: Record<string, string>,
     buttonTexts: (def.buttons ?? []).map((b) => b.text),
     barOpacity: 0,
     refreshing: false,
+    pullTop: 0,
     loaded: false,
     shown: false,
     closed: false,
@@ -327,15 +330,37 @@ export function setLeaveHandler(fn: () => void): void {
   leaveApp = fn
 }
 
-/** Closes pages. A page alone on the stack goes back in the browser history instead. */
-export function navigateBack(delta = 1): void {
+/**
+ * Closes pages. A page alone on the stack (opened by a link or a reload) opens the entry page
+ * instead: leaving would drop the member out of the app onto a blank page. Only the member's own
+ * back may leave.
+ */
+export function navigateBack(delta = 1, options: BackOptions = {}): void {
   const n = kit.stack.length
   if (n <= 1) {
-    leaveApp()
+    const entry = kit.config.routes[0]
+    if (entry && kit.stack[0]?.route !== parseUrl(entry.path).route) openAlone(entry.path)
     return
   }
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), n - 1)
-  commit(kit.stack.slice(0, n - count), kit.tabs, kit.stack.slice(n - count).reverse())
+  const kept = kit.stack.slice(0, n - count)
+  const closed = kit.stack.slice(n - count).reverse()
+  const below = kept[kept.length - 1]
+  if (options.fresh && !below.isTab) {
+    // One step, so the old copy is never shown again. The opener's channel stays with the page.
+    const copy = createPage(below.def, below.route, { ...below.query }, below.search, below.channel)
+    commit([...kept.slice(0, -1), copy], kit.tabs, [...closed, below])
+    return
+  }
+  commit(kept, kit.tabs, closed)
+}
+
+export interface BackOptions {
+  /**
+   * Replace the page gone back to by a fresh copy of itself (same full path): after a sign-in it
+   * shows the member's own data. A tab page stays as it is (it refreshes on show).
+   */
+  fresh?: boolean
 }
 
 /**

@@ -97,4 +97,20 @@ describe('storage', () => {
     }
     expect(getStorageSync('k')).toBe('old')
   })
+
+  it('a storage the browser refuses reads as empty and removes quietly; only a write throws', () => {
+    localStorage.setItem('qorbex_token', 'tok')
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    try {
+      expect(getStorageSync('qorbex_token')).toBe('')
+      expect(() => removeStorageSync('qorbex_token')).not.toThrow()
+      expect(() => clearStorageSync()).not.toThrow()
+      expect(() => setStorageSync('qorbex_token', 'new')).toThrow()
+    } finally {
+      blocked.mockRestore()
+    }
+    expect(getStorageSync('qorbex_token')).toBe('tok')
+  })
 })

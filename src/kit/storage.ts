@@ -2,13 +2,32 @@
 // A text is stored exactly as the text, so keys such as the login token can be seeded by hand.
 // Other values are stored as text too, and a side index remembers their type so that numbers,
 // booleans, null, records and lists read back as such after a reload.
+// The browser may refuse the storage altogether (SecurityError when site data is blocked): reads
+// then answer '' and removals do nothing, so the app starts and works signed out; only a write
+// throws, since its caller must learn that the value is not kept.
 
 const TYPE_INDEX_KEY = '__kit_types__'
 
 type StoredType = 'number' | 'boolean' | 'json'
 
+/** The browser's storage; throws when the browser refuses it. */
+function area(): Storage {
+  const s = window.localStorage
+  if (!s) throw new Error('storage unavailable')
+  return s
+}
+
+/** The stored text, null when missing or when the storage cannot be read. */
+function readItem(key: string): string | null {
+  try {
+    return area().getItem(key)
+  } catch {
+    return null
+  }
+}
+
 function readIndex(): Record<string, StoredType> {
-  const raw = localStorage.getItem(TYPE_INDEX_KEY)
+  const raw = readItem(TYPE_INDEX_KEY)
   if (!raw) return {}
   try {
     const parsed: unknown = JSON.parse(raw)
@@ -19,8 +38,8 @@ function readIndex(): Record<string, StoredType> {
 }
 
 function writeIndex(index: Record<string, StoredType>): void {
-  if (Object.keys(index).length === 0) localStorage.removeItem(TYPE_INDEX_KEY)
-  else localStorage.setItem(TYPE_INDEX_KEY, JSON.stringify(index))
+  if (Object.keys(index).length === 0) area().removeItem(TYPE_INDEX_KEY)
+  else area().setItem(TYPE_INDEX_KEY, JSON.stringify(index))
 }
 
 function encode(value: unknown): { text: string; type?: StoredType } {
@@ -51,15 +70,15 @@ function decode(text: string, type: StoredType | undefined): unknown {
   }
 }
 
-/** The stored value, or '' when the key is missing. */
+/** The stored value, or '' when the key is missing (or the storage is refused). */
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const text = localStorage.getItem(key)
+  const text = readItem(key)
   if (text === null) return ''
   return decode(text, readIndex()[key]) as T
 }
 
 /**
- * Stores value under key. Throws when the storage refuses the write (quota, private mode),
+ * Stores value under key. Throws when the storage refuses the write (quota, private mode, blocked),
  * leaving the previous value in place. undefined removes the key.
  */
 export function setStorageSync(key: string, value: unknown): void {
@@ -69,8 +88,9 @@ export function setStorageSync(key: string, value: unknown): void {
     return
   }
   const { text, type } = encode(value)
-  const previous = localStorage.getItem(key)
-  localStorage.setItem(key, text)
+  const storage = area()
+  const previous = storage.getItem(key)
+  storage.setItem(key, text)
   const index = readIndex()
   if (index[key] === type) return
   if (type) index[key] = type
@@ -79,22 +99,31 @@ export function setStorageSync(key: string, value: unknown): void {
     writeIndex(index)
   } catch (e) {
     // Without its type entry the value would read back wrongly: undo it.
-    if (previous === null) localStorage.removeItem(key)
-    else localStorage.setItem(key, previous)
+    if (previous === null) storage.removeItem(key)
+    else storage.setItem(key, previous)
     throw e
   }
 }
 
+/** Removes the key; never throws (a refused storage holds nothing to remove). */
 export function removeStorageSync(key: string): void {
-  localStorage.removeItem(key)
-  const index = readIndex()
-  if (key in index) {
-    delete index[key]
-    writeIndex(index)
+  try {
+    area().removeItem(key)
+    const index = readIndex()
+    if (key in index) {
+      delete index[key]
+      writeIndex(index)
+    }
+  } catch {
+    // refused storage: nothing is kept under the key anyway
   }
 }
 
-/** Empties the storage, type index included. */
+/** Empties the storage, type index included; never throws. */
 export function clearStorageSync(): void {
-  localStorage.clear()
+  try {
+    area().clear()
+  } catch {
+    // refused storage: nothing to empty
+  }
 }

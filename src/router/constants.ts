@@ -9,6 +9,9 @@ export const LOGIN_ROUTES = [
   'pages/login/user-register',
 ] as const
 
+/** The real-name verification pages; a return after verifying skips them. */
+export const VERIFY_ROUTES = ['pages/user/verify/person', 'pages/user/verify/enterprise'] as const
+
 /** The four tab pages, in tab-bar order. */
 export const TAB_ROUTES = ['pages/index/index', 'pages/market/index', 'pages/quotation/index', 'pages/user/index'] as const
 
@@ -24,6 +27,10 @@ function bare(route: string): string {
 
 export function isLoginRoute(route: string): boolean {
   return (LOGIN_ROUTES as readonly string[]).includes(bare(route))
+}
+
+export function isVerifyRoute(route: string): boolean {
+  return (VERIFY_ROUTES as readonly string[]).includes(bare(route))
 }
 
 export function isTabRoute(route: string): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createKitApp, getCurrentPages, getStorageSync, hideToast, reLaunch, setStorageSync } from '@/kit'
 import { LOGIN_ROUTES, TAB_ROUTES } from '@/router/constants'
@@ -9,7 +9,7 @@ import { useMockServer } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/db'
 import { fail, ok, route } from '~mock/http'
 import { useAppStore } from './app'
-import { useUserStore } from './user'
+import { TOKEN_NOT_KEPT, useUserStore } from './user'
 
 const server = useMockServer()
 
@@ -69,6 +69,22 @@ describe('login', () => {
     expect(getToken()).toBe('')
     expect(user.hasLogin).toBe(false)
     expect(routes()).toEqual(['pages/index/index', 'pages/user/login'])
+  })
+
+  it('a token the full storage refuses after the server accepted: says so and stays signed out', async () => {
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const user = useUserStore()
+    try {
+      await expect(user.login({ mobile: '13800000000', password: 'abc123' })).rejects.toBeTruthy()
+    } finally {
+      full.mockRestore()
+    }
+    await nextTick()
+    const shown = [...document.querySelectorAll<HTMLElement>('body > .van-toast')].filter((e) => e.style.display !== 'none')
+    expect(shown.map((e) => e.textContent?.trim())).toContain(TOKEN_NOT_KEPT)
+    expect(user.hasLogin).toBe(false)
   })
 
   it('writes no password or token into the debug lines', async () => {

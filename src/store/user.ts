@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { showToast } from '@/kit'
 import { userInfo, userLogin, type UserLoginBody } from '@/api/user'
 import type { UserProfile } from '@/types'
 import { clearToken, setToken } from '@/utils/auth'
@@ -23,6 +24,9 @@ function startFields(): Omit<UserState, 'role' | 'deposit' | 'user_id'> {
     hasLogin: false,
   }
 }
+
+/** Shown when the server accepted a sign-in but the phone's storage refused its token. */
+export const TOKEN_NOT_KEPT = '登录信息无法保存，请检查手机存储空间后重试'
 
 /** {mobile, password} from the password sign-in (mobile or trader code), {mobile, code} from the SMS step. */
 export type LoginCredentials = UserLoginBody
@@ -58,7 +62,14 @@ export const useUserStore = defineStore('user', {
     async login(credentials: LoginCredentials) {
       try {
         const res = await userLogin(credentials)
-        setToken(String(res.data.data?.token ?? ''))
+        try {
+          setToken(String(res.data.data?.token ?? ''))
+        } catch (e) {
+          // The request layer said nothing (the server accepted): without this the member would
+          // stay on the sign-in page with no word.
+          showToast({ title: TOKEN_NOT_KEPT, icon: 'none', duration: 3000 })
+          throw e
+        }
         await this.info()
       } catch (err) {
         error('login failed', err)

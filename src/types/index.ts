@@ -230,6 +230,10 @@ export const TRADE_STATE_TEXT: CodeText = {
   5: '待入账',
   6: '已入账',
 } satisfies Record<TradeState, string>
+/** Trade states that mean paid or received. */
+export const PAID_TRADE_STATES: readonly number[] = [TradeState.Done, TradeState.AwaitingCredit, TradeState.Credited]
+/** Trade states that end a payment unpaid. */
+export const UNPAID_TRADE_STATES: readonly number[] = [TradeState.Closed, TradeState.Failed]
 
 /** `inout`: 1 income, any other value expense. */
 export const TradeDirection = { Income: 1 } as const

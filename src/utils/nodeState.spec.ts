@@ -39,7 +39,9 @@ describe('getNodeState with a current period', () => {
     ['exactly at pay_end', touching, at(12, 30), 3, 0],
     ['after pay_end', touching, at(12, 30, 1), 0, 0],
     ['late in the day', touching, at(23, 59), 0, 0],
-    ['between posting and a later taking', gapped, at(11, 15), 0, 0],
+    // 空档里倒计时到摘单开始，到点重新加载
+    ['between posting and a later taking', gapped, at(11, 15), 0, 15 * MIN],
+    ['at the end of posting before a later taking', gapped, at(11), 0, 30 * MIN],
     ['at the later start of taking', gapped, at(11, 30), 2, 30 * MIN],
   ])('%s', (_name, node, now, state, countDown) => {
     expect(getNodeState({ node, nodes: [node] }, now)).toEqual({ state, countDown })
@@ -66,15 +68,17 @@ describe('getNodeState with a current period', () => {
 
 describe('getNodeState with no current period', () => {
   it.each([
-    // 两场都还没开始：倒计时取列表中靠后那一场
-    ['both ahead', [morning, afternoon], at(9), 5 * HOUR],
+    // 取所有场次中最近的下一个边界，与列表顺序无关
+    ['both ahead', [morning, afternoon], at(9), HOUR],
     ['both ahead, listed the other way', [afternoon, morning], at(9), HOUR],
-    ['first posting, second ahead', [morning, afternoon], at(10, 30), 3.5 * HOUR],
+    ['first posting, its taking is nearer', [morning, afternoon], at(10, 30), 30 * MIN],
+    ['first in payment, second ahead', [morning, afternoon], at(12, 10), 20 * MIN],
     ['only the second ahead', [morning, afternoon], at(13), HOUR],
     ['second in posting', [morning, afternoon], at(14, 30), 30 * MIN],
     ['second in payment', [morning, afternoon], at(16, 15), 15 * MIN],
-    ['a later-listed period past its pay_end sets nothing', [afternoon, early], at(9, 10), 4 * HOUR + 50 * MIN],
-    ['a later-listed period in payment overwrites', [afternoon, early], at(8, 50), 10 * MIN],
+    ['a period past its pay_end counts for nothing', [afternoon, early], at(9, 10), 4 * HOUR + 50 * MIN],
+    ['the nearest boundary wins whatever the order', [afternoon, early, morning], at(8, 50), 10 * MIN],
+    ['three periods ahead', [afternoon, morning, early], at(7), HOUR],
     ['after the last pay_end', [morning, afternoon], at(16, 30), 0],
     ['no periods', [], at(9), 0],
   ])('%s', (_name, nodes, now, countDown) => {

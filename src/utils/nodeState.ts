@@ -38,18 +38,26 @@ export function getNodeState(collection: NodeStateSource | null | undefined, now
     if (now >= s0 && now < s1) return { state: 1, countDown: s1 - now }
     if (now >= b0 && now < b1) return { state: 2, countDown: b1 - now }
     if (now >= b1 && now <= p) return { state: 3, countDown: p - now }
-    // 挂单与摘单之间的空档，或付款已结束
+    // 挂单结束、摘单未开始的空档：倒计时到摘单开始（否则倒计时停在 00:00:00，摘单开始时也不会重新加载）
+    if (now >= s1 && now < b0) return { state: 0, countDown: b0 - now }
+    // 付款已结束
     return { state: 0, countDown: 0 }
   }
-  // 没有当前场次：按列表顺序逐个看，后面仍有边界的场次覆盖前面的
+  // 没有当前场次：取所有场次里最近的下一个边界，到点重新加载时服务端会给出当前场次
   let countDown = 0
   const nodes = Array.isArray(collection?.nodes) ? collection.nodes : []
   for (const period of nodes) {
     if (!period) continue
-    const { s0, b0, p } = boundaries(period, now)
-    if (now < s0) countDown = s0 - now
-    else if (now < b0) countDown = b0 - now
-    else if (now < p) countDown = p - now
+    const ahead = nextBoundary(boundaries(period, now), now)
+    if (ahead > 0 && (countDown === 0 || ahead < countDown)) countDown = ahead
   }
   return { state: 0, countDown }
+}
+
+// 一个场次还在前面的第一个边界（开始挂单、开始摘单、付款截止），ms；都已过去为 0
+function nextBoundary({ s0, b0, p }: ReturnType<typeof boundaries>, now: number): number {
+  if (now < s0) return s0 - now
+  if (now < b0) return b0 - now
+  if (now < p) return p - now
+  return 0
 }

@@ -144,6 +144,22 @@ describe('request (JSON)', () => {
     })
     expect(seen[1]).toMatchObject({ authorization: 'tok_raw.1', 'app-id': 'override' })
   })
+
+  it.each([
+    ['a line break', 'abc\r\nX: 1'],
+    ['characters beyond Latin-1', 'tok_令牌'],
+  ])('a stored token with %s cannot be a header: sent as no token', async (_name, token) => {
+    const seen: string[] = []
+    server.use(
+      route('test/echo', ({ request: req }) => {
+        seen.push(req.headers.get('authorization') ?? '<none>')
+        return ok()
+      }),
+    )
+    localStorage.setItem('qorbex_token', token)
+    await request({ url: '/v2/index/test/echo', data: {} })
+    expect(seen).toEqual([''])
+  })
 })
 
 describe('formRequest', () => {

@@ -23,7 +23,8 @@ const FORBID_TAGS = [
 ]
 
 // 能执行代码、外部取数或浮在页面之上的样式声明
-const UNSAFE_STYLE_VALUE = /expression\s*\(|javascript\s*:|vbscript\s*:|url\s*\(|@import|<|>/i
+// (image-set and -webkit-image-set fetch the quoted addresses they list, without any url( )
+const UNSAFE_STYLE_VALUE = /expression\s*\(|javascript\s*:|vbscript\s*:|url\s*\(|image-set\s*\(|@import|<|>/i
 const UNSAFE_STYLE_PROPERTY = /^(behavior|-moz-binding|-webkit-binding)$/i
 const FLOATING_POSITION = /^(fixed|sticky)\b/i
 

@@ -111,6 +111,26 @@ describe('quote polling', () => {
     expect(stackRoutes()).toEqual(['pages/index/index'])
   })
 
+  it('asks nothing new while a quote is unanswered; the next tick after the answer asks again', async () => {
+    let answer: () => void = () => {}
+    server.use(
+      route('collection/overview', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return ok({ price: 35000 })
+      }),
+    )
+    await openGoods(GOODS_ID.windowOpen)
+    const quotes = () => countOf(sent, 'collection/overview')
+    expect(quotes()).toBe(1)
+    // (within the request time-out)
+    await advance(50_000)
+    expect(quotes()).toBe(1)
+    answer()
+    await settle()
+    await advance(2000)
+    expect(quotes()).toBe(2)
+  })
+
   it('a failing answer keeps the last figures; each answer replaces the whole quote', async () => {
     await openGoods(GOODS_ID.windowOpen)
     const price = () => goodsPage().find('[data-test="quote-price"]').text()

@@ -83,13 +83,13 @@ describe('pay page: the close button', () => {
     expect(stackRoutes()).toEqual(['pages/user/index'])
   })
 
-  it('opened from the payment page replaces itself by a fresh payment page with the same query', async () => {
+  it("opened from the payment page goes back to a fresh payment page with the same query, in the old one's place", async () => {
     navigateTo('/pages/user/pay-view?order_sn=S20260617%2B01')
     await settle()
     const below = getCurrentPages().at(-1)!
     await openPay(`?url=${enc(BANK)}&title=${enc('钱包开户签约')}`)
     await close()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/user/pay-view', 'pages/user/pay-view'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/user/pay-view'])
     const fresh = getCurrentPages().at(-1)!
     expect(fresh.id).not.toBe(below.id)
     expect(fresh.query).toEqual({ order_sn: 'S20260617%2B01' })
@@ -106,5 +106,33 @@ describe('pay page: the close button', () => {
     await settle()
     await close()
     expect(stackRoutes()).toEqual(['pages/user/index'])
+  })
+})
+
+describe('pay page: the bank', () => {
+  const toastText = () =>
+    [...document.querySelectorAll<HTMLElement>('body > .van-toast')].find((e) => e.style.display !== 'none')?.textContent?.trim()
+
+  it('says on load who provides the service; its bar has the close button and no back arrow', async () => {
+    navigateTo('/pages/user/pay-view?order_sn=S1')
+    await settle()
+    await openPay(`?url=${enc(BANK)}`)
+    await settle()
+    expect(toastText()).toBe('以下服务由平安银行提供')
+    expect(topPageEl().querySelector('.kit-bar__back')).toBeNull()
+    expect(topPageEl().querySelector('.kit-bar__btn[aria-label="关闭"]')).not.toBeNull()
+  })
+
+  it.each([
+    ["the frame's own window", true, ['pages/index/index', 'pages/user/pay-view']],
+    ['another window', false, ['pages/index/index', 'pages/user/pay-view', 'pages/index/pay']],
+  ])('a "done" message from %s closes it like the close button', async (_name, own, after) => {
+    navigateTo('/pages/user/pay-view?order_sn=S1')
+    await settle()
+    await openPay(`?url=${enc(BANK)}`)
+    const frame = topPageEl().querySelector('iframe')!
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'bank-page-done' }, source: own ? frame.contentWindow : window }))
+    await settle()
+    expect(stackRoutes()).toEqual(after)
   })
 })

@@ -45,6 +45,13 @@ describe('webview: web addresses load', () => {
     expect(barTitle()).toBe('')
   })
 
+  it("frames the page sandboxed: scripts, forms and pop-ups, but no navigation of the app's window", async () => {
+    await open(`?url=${enc(PAGE)}&decode=1`)
+    const flags = (frame()?.getAttribute('sandbox') ?? '').split(/\s+/)
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-same-origin']))
+    expect(flags.filter((f) => f.startsWith('allow-top-navigation') || f === 'allow-popups-to-escape-sandbox')).toEqual([])
+  })
+
   it('takes the title of the query, decoded', async () => {
     await open(`?url=${enc(PAGE)}&decode=1&title=${enc('秋季品鉴会')}`)
     expect(barTitle()).toBe('秋季品鉴会')
@@ -58,6 +65,7 @@ describe('webview: anything else is refused with the "错误" modal and goes bac
     ['a data: address', 'data:text/html,hi', ''],
     ['an in-app path', '/pages/index/index', ''],
     ['a relative path', 'pages/user/index', '&decode=1'],
+    ['an encoded in-app path', enc('/pages/index/index'), ''],
     ['a text that only begins with "http"', enc('httpjavascript:alert(1)'), '&decode=1'],
     ['an encoded address without decode (a relative path once loaded)', enc('https://www.example.com/'), ''],
     ['an address encoded twice with decode 1 (decoded once only)', enc(enc(PAGE)), '&decode=1'],
@@ -65,7 +73,8 @@ describe('webview: anything else is refused with the "错误" modal and goes bac
     await open(`?url=${url}${rest}`)
     await vi.waitFor(() => expect(dialogShown()).toBe(true))
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('错误')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(`不是一个有效的网站链接,"${url}"`)
+    // the address as received, decoded once for reading
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(`不是一个有效的网站链接,"${decodeURIComponent(url)}"`)
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('知道了')
     expect(barTitle()).toBe('页面路径错误')

@@ -30,6 +30,7 @@ beforeAll(async () => {
     { path: 'pages/user/payDone', page: PayDone, title: '支付完成' },
     { path: 'pages/index/index', page: Blank },
     { path: 'pages/index/pay', page: Blank },
+    { path: 'pages/user/login', page: Blank },
     { path: 'pageZ/wallet/recharge-strategy', page: Blank },
     { path: 'pageZ/bingCard/bing-recharge-card-view', page: Blank },
   ])
@@ -199,7 +200,7 @@ describe('payment page: channel rules', () => {
     const [body] = await bodies('payment/bind-card')
     expect(body).toMatchObject({ purpose: 2 })
     expect(routes().at(-1)).toBe('pageZ/bingCard/bing-recharge-card-view')
-    expect(decodeURIComponent(topQuery().url)).toBe(`${body.call_back_url}?result=cancel`)
+    expect(decodeURIComponent(topQuery().url)).toMatch(/\/v2\/index\/mock-bank\/bind\?ticket=bank-\w+$/)
   })
 
   it('a member without cards sees "添加银行卡支付" and card payment sends nothing', async () => {
@@ -356,6 +357,40 @@ describe('payment page: state queries', () => {
   })
 
   it.each([
+    ['no state', {}, '支付处理中'],
+    ['state 0', { state: 0 }, '支付处理中'],
+    ['state 99', { state: 99 }, '支付处理中'],
+    ['a text', { state: 'paid' }, '支付处理中'],
+    ['"5" as text', { state: '5' }, '支付成功'],
+  ])('an answer with %s ends at once on %s', async (_name, data, text) => {
+    server.use(route('payment/trade-state', () => ok(data)))
+    await payByBalance()
+    expect(count('payment/trade-state')).toBe(1)
+    expect(top().find('[data-test="result-text"]').text()).toBe(text)
+  })
+
+  it('a state given as the text "1" is still pending: the queries go on', async () => {
+    let n = 0
+    server.use(route('payment/trade-state', () => ok({ state: ++n < 3 ? '1' : 2 })))
+    await payByBalance()
+    expect(routes().at(-1)).toBe('pages/user/pay-view')
+    await runQueries(2)
+    expect(count('payment/trade-state')).toBe(3)
+    expect(top().find('[data-test="result-text"]').text()).toBe('支付成功')
+  })
+
+  it('a lost sign-in during the queries leaves the login page the request layer opened', async () => {
+    server.use(answerTradeStates(1))
+    const pay = await payByBalance()
+    server.use(route('payment/trade-state', () => fail(401, '登录已失效，请重新登录')))
+    await runQueries(1)
+    expect(routes()).toEqual(['pages/goodDetail/detail', 'pages/user/pay-view', 'pages/user/login'])
+    expect(pay).not.toHaveBeenCalled()
+    await runQueries(3)
+    expect(count('payment/trade-state')).toBe(2)
+  })
+
+  it.each([
     ['a refused query', () => route('payment/trade-state', () => fail(0, '查询失败')), '查询失败'],
     ['no answer at all', () => http.post('*/v2/index/payment/trade-state', () => HttpResponse.error()), null],
   ])('%s after a pending answer goes back without "pay" and no result page', async (_name, handler, message) => {
@@ -369,6 +404,16 @@ describe('payment page: state queries', () => {
     expect(await toast()).toBe(message)
     await runQueries(3)
     expect(count('payment/trade-state')).toBe(2)
+  })
+
+  it('alone on the stack (opened by a link), a failed query opens the entry page instead of leaving the app', async () => {
+    server.use(route('payment/trade-state', () => fail(0, '查询失败')))
+    reLaunch(`/pages/user/pay-view?order_sn=${SEED_ORDERS.quickPay}`)
+    await settle()
+    await tap('[data-test="pay-submit"]')
+    await typeCode('123456')
+    // the entry page of this file's app (the home tab in the app)
+    expect(routes()).toEqual(['pages/goodDetail/detail'])
   })
 
   it('polling stops when the page closes: no further query, no "pay", no result page', async () => {
@@ -401,8 +446,12 @@ describe('payment page: state queries', () => {
 describe('result page', () => {
   it.each([
     ['2', '支付成功', true],
+    ['5', '支付成功', true],
     ['6', '支付成功', true],
-    ['', '支付成功', true],
+    ['', '支付处理中', false],
+    ['0', '支付处理中', false],
+    ['99', '支付处理中', false],
+    ['paid', '支付处理中', false],
     ['1', '支付处理中', false],
     ['3', '支付失败', false],
     ['4', '支付失败', false],

@@ -8,5 +8,6 @@ import arrowUpIcon from './arrow-up.svg'
 import arrowDownIcon from './arrow-down.svg'
 import emptyImage from './empty.svg'
 import doneImage from './done.svg'
+import bankCardPayIcon from './bank-card.svg'
 
-export { checkIcon, noCheckIcon, deleteIcon, backIcon, arrowMiddleIcon, arrowUpIcon, arrowDownIcon, emptyImage, doneImage }
+export { checkIcon, noCheckIcon, deleteIcon, backIcon, arrowMiddleIcon, arrowUpIcon, arrowDownIcon, emptyImage, doneImage, bankCardPayIcon }

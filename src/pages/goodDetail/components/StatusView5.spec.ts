@@ -219,6 +219,24 @@ describe('"立即支付"', () => {
   })
 })
 
+describe('"立即支付" under the payment page', () => {
+  it('places nothing while the payment page covers the goods page, and again once uncovered', async () => {
+    await openOpenIssue('verified')
+    await tap('[data-test="btn-apply"]')
+    await tap('[data-test="pay"]')
+    expect(stackRoutes().at(-1)).toBe('pages/user/pay-view')
+    // the sheet is still drawn below: a tap that reaches it there
+    page().find<HTMLElement>('[data-test="pay"]').element.click()
+    await settle()
+    expect(countOf(sent, 'collection/pre-buy')).toBe(1)
+    expect(stackRoutes().filter((r) => r === 'pages/user/pay-view')).toHaveLength(1)
+    navigateBack()
+    await settle()
+    await tap('[data-test="pay"]')
+    expect(countOf(sent, 'collection/pre-buy')).toBe(2)
+  })
+})
+
 describe('after the payment page', () => {
   async function placeTwo() {
     await openOpenIssue('verified')

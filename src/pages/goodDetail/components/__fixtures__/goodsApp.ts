@@ -45,6 +45,8 @@ export function useGoodsCase(server: typeof mockServer): SentRequest[] {
 
 /** The opener channel of the payment page stand-in opened last. */
 export const payPage: { channel: EventChannel | undefined } = { channel: undefined }
+/** The opener channel of the earnest-money top-up stand-in opened last. */
+export const topUpPage: { channel: EventChannel | undefined } = { channel: undefined }
 
 const STUBS = [
   'pages/index/index',
@@ -55,11 +57,16 @@ const STUBS = [
   'pages/index/webview',
   'pagesC/store/information-detail',
   'pages/user/other',
+  'pages/goodDetail/recentBuy',
+  'pagesE/buyorder/buy-order-list',
+  'pageZ/wallet/walletMainView',
+  'pageZ/earnestMoney/earnest-money-main-view',
 ]
 
 /** Starts the app on the home stand-in and opens each url on top (the goods page: '/pages/goodDetail/detail?collection_id=105'). */
 export async function startGoodsApp(...urls: string[]) {
   payPage.channel = undefined
+  topUpPage.channel = undefined
   const { body } = await mountKitApp({
     routes: [
       ...stubRoutes(STUBS),
@@ -70,6 +77,15 @@ export async function startGoodsApp(...urls: string[]) {
         component: lazyPage(
           stubPage('pages/user/pay-view', () => {
             payPage.channel = useOpenerEventChannel()
+          }),
+        ),
+      },
+      {
+        path: 'pageZ/earnestMoney/earnest-money-recharge-view',
+        title: '充值保证金',
+        component: lazyPage(
+          stubPage('pageZ/earnestMoney/earnest-money-recharge-view', () => {
+            topUpPage.channel = useOpenerEventChannel()
           }),
         ),
       },
