@@ -135,8 +135,7 @@ test.describe('controls and names', () => {
       await open(page)
       await page.addScriptTag({ path: AXE_SOURCE })
       const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } })
-          .axe
+        const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe
         type AxeViolation = { id: string; impact: string; nodes: { target: string[] }[] }
         const res = await axe.run(document, { resultTypes: ['violations'] })
         return res.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }))
@@ -153,7 +152,8 @@ test.describe('controls and names', () => {
         const CONTROL = 'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="tab"]'
         const root = [...document.querySelectorAll<HTMLElement>('.kit-page')].find((p) => p.getClientRects().length > 0)!
         const out: string[] = []
-        const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 12)}"`
+        const describe = (el: Element) =>
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 12)}"`
         for (const el of root.querySelectorAll<HTMLElement>('*')) {
           if (el.getClientRects().length === 0) continue
           // the outermost element that shows a pointer is what a finger taps
@@ -162,7 +162,8 @@ test.describe('controls and names', () => {
           if (pointer && !parentPointer && !el.closest(CONTROL)) out.push(`not a control: ${describe(el)}`)
           if (!el.matches(CONTROL) || el.matches('input[type="hidden"], [tabindex="-1"][aria-hidden="true"]')) continue
           const r = el.getBoundingClientRect()
-          if (r.width < 44 || r.height < 44) {
+          // links inside the server's running text are sized by the sentence they stand in
+          if ((r.width < 44 || r.height < 44) && !el.closest('.rich-text')) {
             // a field is reached through its row: the row is the hit area
             if (el.matches('input, textarea') && el.parentElement!.getBoundingClientRect().height >= 44) continue
             out.push(`smaller than 44x44 (${Math.round(r.width)}x${Math.round(r.height)}): ${describe(el)}`)
