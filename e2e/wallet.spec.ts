@@ -85,6 +85,8 @@ test('bills: February 2024 sends its local bounds; the type sheet and the detail
 
 test('binding a withdrawal card walks the bank chooser and the SMS code to "绑卡成功"', async ({ page }) => {
   await page.goto('./#/pageZ/wallet/walletMainView')
+  // the wallet is drawn (the kit has started) before the link to the next page is followed
+  await expect(page.locator('[data-route="pageZ/wallet/walletMainView"]')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/pageZ/bingCard/bing-withdraw-card-personage-view'))
   const form = topPage(page)
   await expect(form.getByText('陈晓明')).toBeVisible()
@@ -156,6 +158,8 @@ test('wallet home opens from the me tab and leads to bills, frozen bills, cards 
 
 test('card recharge: the chooser, the unified order in fen, the SMS dialog and "充值成功"', async ({ page }) => {
   await page.goto('./#/pageZ/wallet/walletMainView')
+  // the wallet is drawn (the kit has started) before the link to the next page is followed
+  await expect(page.locator('[data-route="pageZ/wallet/walletMainView"]')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/pageZ/wallet/wallet-recharge'))
   const p = topPage(page)
   await expect(p.locator('[data-test="recharge-card-text"]')).toHaveText('平安银行(6621)')
@@ -196,6 +200,8 @@ test('transfer guide from the payment page: accounts, copy and the article', asy
 
 test('a new recharge card: the bank binding page opens framed, and back reloads the cards', async ({ page }) => {
   await page.goto('./#/pageZ/wallet/walletMainView')
+  // the wallet is drawn (the kit has started) before the link to the next page is followed
+  await expect(page.locator('[data-route="pageZ/wallet/walletMainView"]')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/pageZ/wallet/wallet-recharge'))
   const p = topPage(page)
   await expect(p.locator('[data-test="recharge-card-text"]')).toHaveText('平安银行(6621)')
