@@ -48,6 +48,7 @@ test.describe('listing application', () => {
       retained_num: 0,
     })
     await expect(toast(page, '申请成功')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pagesE\/mytrusteeship\/my-trusteeship-list$/)
   })
 
   test('6 subscribed and 5 placed of 10 is refused; a third decimal cannot be typed', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import jsQR from 'jsqr'
+import { posterQrCode } from './support/qr'
 
 // A new member's first subscription on the stand-in platform: the unverified second member
 // (mock/README.md) subscribes two units of the first issue that is open, and pays from the wallet.
@@ -113,23 +113,8 @@ test('the goods page shares a poster whose QR code is the share link', async ({ 
 
   const link = await page.evaluate(() => `${location.origin}${location.pathname}`.replace(/\/index\.html$/, '').replace(/\/+$/, ''))
   const shareLink = `${link}/#/pages/goodDetail/detail?collection_id=${OPEN_ISSUE_ID}`
-  // the lower part of the poster (where the QR code is) as RGBA pixels, read back here
-  const pixels = await poster.evaluate((img: HTMLImageElement) => {
-    const w = img.naturalWidth
-    const top = Math.floor(img.naturalHeight * 0.6)
-    const h = img.naturalHeight - top
-    const c = document.createElement('canvas')
-    c.width = w
-    c.height = h
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(img, 0, top, w, h, 0, 0, w, h)
-    const bytes = ctx.getImageData(0, 0, w, h).data
-    let bin = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    return { w, h, b64: btoa(bin) }
-  })
-  const qr = jsQR(new Uint8ClampedArray(Buffer.from(pixels.b64, 'base64')), pixels.w, pixels.h)
-  expect(qr?.data).toBe(shareLink)
+  // the QR code sits in the lower part of the poster
+  expect(await posterQrCode(poster)).toBe(shareLink)
 
   await goods.locator('[data-test="share-copy"]').click()
   await expect(page.locator('body > .van-toast:visible')).toHaveText('复制成功')

@@ -29,6 +29,8 @@ export const config = {
   downloadUrl: env.VITE_DOWNLOAD_URL ?? 'https://www.tessavin.com/download',
   cardCallbackUrl: env.VITE_CARD_CALLBACK_URL ?? 'https://www.tessavin.com/bind-card-done',
   mapKey: env.VITE_MAP_KEY ?? '',
+  /** Base address of the map service's reverse geocoding. */
+  mapUrl: /* @__PURE__ */ base(env.VITE_MAP_URL ?? 'https://api.map.baidu.com'),
   appId: env.VITE_APP_ID ?? '6f1c2e3a-9b7d-4c5e-8a1f-2d3b4c5e6f70',
   signText: env.VITE_SIGN_TEXT ?? 'tsv@2k#sig',
   hotline: env.VITE_HOTLINE ?? '400-000-0000',

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_URL?: string
   readonly VITE_CARD_CALLBACK_URL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_URL?: string
   readonly VITE_APP_ID?: string
   readonly VITE_SIGN_TEXT?: string
   readonly VITE_HOTLINE?: string

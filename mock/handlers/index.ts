@@ -19,6 +19,8 @@ import { quotationHandlers } from './quotation'
 import { registerHandlers } from './register'
 import { activityHandlers } from './activity'
 import { tradingHandlers } from './trading'
+import { addressHandlers } from './address'
+import { holdingsHandlers } from './holdings'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -32,5 +34,7 @@ handlers.push(...walletHandlers)
 handlers.push(...creatorHandlers)
 handlers.push(...quotationHandlers)
 handlers.push(...tradingHandlers)
+handlers.push(...addressHandlers)
+handlers.push(...holdingsHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)

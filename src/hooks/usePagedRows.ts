@@ -13,6 +13,12 @@ export function rowsOf<T>(data: { list?: T[] } | null | undefined): T[] {
   return Array.isArray(data?.list) ? data.list : []
 }
 
+/** The rows of a list answer; an answer without a list fails the page (the list shows its error state). */
+export function rowsOrFail<T>(data: { list?: T[] } | null | undefined): T[] {
+  if (!Array.isArray(data?.list)) throw new Error('the answer holds no list')
+  return data.list
+}
+
 export interface PagedRows<T> {
   rows: Ref<T[]>
   /** The PagedList, once bound. */

@@ -6,7 +6,18 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, createKitApp, getCurrentPages, hideToast, navigateTo, usePageInfo, type AppConfig, type RouteDef } from '@/kit'
+import {
+  clearStorageSync,
+  createKitApp,
+  getCurrentPages,
+  hideToast,
+  navigateBack,
+  navigateTo,
+  useOpenerEventChannel,
+  usePageInfo,
+  type AppConfig,
+  type RouteDef,
+} from '@/kit'
 import type { server as mockServer } from '~mock/node'
 
 /** A route's loader for a component that is already imported. */
@@ -23,6 +34,22 @@ export function stubPage(route: string, setup?: () => void): Component {
     },
   })
 }
+
+/**
+ * A stand-in payment page: its one button (class "pay-done") ends the payment the way the real
+ * page does, with "pay" { data: 1 } to its opener, and goes back.
+ */
+export const payPageStub: Component = defineComponent({
+  name: 'StubPayView',
+  setup() {
+    const channel = useOpenerEventChannel()
+    const done = () => {
+      channel.emit('pay', { data: 1 })
+      navigateBack()
+    }
+    return () => h('button', { class: 'pay-done', type: 'button', onClick: done }, 'paid')
+  },
+})
 
 /** Stand-in pages at these routes. */
 export const stubRoutes = (paths: string[]): RouteDef[] => paths.map((path) => ({ path, component: lazyPage(stubPage(path)) }))

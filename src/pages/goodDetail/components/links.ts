@@ -18,3 +18,8 @@ export function payViewUrl(orderSn: string): string {
 export function shopGoodsUrl(shopUrl: string, alias: string, now: number = Date.now()): string {
   return `${shopUrl}/?t=${now}#/pages/goods/fromShopDetail?alias=${encodeURIComponent(alias)}`
 }
+
+/** Share link of a numbered item (the QR code of its certificate). */
+export function serialShareLink(siteUrl: string, collectionId: number | string | undefined, alias: string): string {
+  return `${siteUrl}/#/pages/goodDetail/collection-detail?collection_id=${collectionId ?? ''}&alias=${encodeURIComponent(alias)}`
+}
