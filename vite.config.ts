@@ -111,14 +111,18 @@ function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source
     while (lazy.length) walk(lazy.shift(), lazy)
     return files
   })
+  // (the bundler gives a file of the same content the same name: one that is emitted again stays)
+  const emitted = new Set<string>()
+  const sources = merged.map((files) => files.map((file) => String((bundle[file] as OutputAsset).source)).join('\n'))
   entries.forEach((entry, i) => {
     if (merged[i].length === 0) return
-    const source = merged[i].map((file) => String((bundle[file] as OutputAsset).source)).join('\n')
-    entry.viteMetadata?.importedCss.add(emit(entry.name, source))
+    const name = emit(entry.name, sources[i])
+    emitted.add(name)
+    entry.viteMetadata?.importedCss.add(name)
   })
   for (const [file, owner] of moved) {
     owner.viteMetadata?.importedCss.delete(file)
-    delete bundle[file]
+    if (!emitted.has(file)) delete bundle[file]
   }
 }
 
