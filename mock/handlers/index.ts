@@ -11,6 +11,8 @@ import { paymentHandlers } from './payment'
 import { goodsHandlers } from './goods'
 import { meHandlers } from './me'
 import { homeHandlers } from './home'
+import { orderHandlers } from './orders'
+import { warehouseHandlers } from './warehouse'
 import { marketHandlers } from './market'
 import { accountHandlers } from './account'
 import { walletHandlers } from './wallet'
@@ -28,6 +30,7 @@ handlers.push(...verifyHandlers)
 handlers.push(...paymentHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...meHandlers)
+handlers.push(...orderHandlers, ...warehouseHandlers)
 handlers.push(...marketHandlers)
 handlers.push(...accountHandlers)
 handlers.push(...walletHandlers)

@@ -25,6 +25,8 @@ import DetailSwiper from './DetailSwiper.vue'
 import WaterfallFlow from './waterfallFlow.vue'
 import RichText from './RichText.vue'
 import PosterCanvas from './PosterCanvas.vue'
+import SendPopup from './SendPopup.vue'
+import PayAgreePopup from './PayAgreePopup.vue'
 
 export {
   Popup,
@@ -53,6 +55,8 @@ export {
   WaterfallFlow,
   RichText,
   PosterCanvas,
+  SendPopup,
+  PayAgreePopup,
 }
 
 /** Registration key -> component; pages know some components under several keys. */
@@ -87,6 +91,9 @@ export const sharedComponents: Record<string, Component> = {
   waterfallFlow: WaterfallFlow,
   RichText,
   PosterCanvas,
+  SendPopup,
+  payAgreePopup: PayAgreePopup,
+  'pay-agree-popup': PayAgreePopup,
 }
 
 export function registerSharedComponents(app: App): App {
@@ -127,5 +134,8 @@ declare module 'vue' {
     waterfallFlow: typeof WaterfallFlow
     RichText: typeof RichText
     PosterCanvas: typeof PosterCanvas
+    SendPopup: typeof SendPopup
+    payAgreePopup: typeof PayAgreePopup
+    'pay-agree-popup': typeof PayAgreePopup
   }
 }

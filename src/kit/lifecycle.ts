@@ -34,8 +34,13 @@ export const onShow = (fn: () => void): void => register('show', fn)
 export const onReady = (fn: () => void): void => register('ready', fn)
 export const onHide = (fn: () => void): void => register('hide', fn)
 export const onUnload = (fn: () => void): void => register('unload', fn)
+/** What asked for the back: `arrow` true for the bar's back arrow, absent for the browser back and the phone key. */
+export interface BackPressEvent {
+  from: 'backbutton'
+  arrow?: boolean
+}
 /** Return true to keep the page (the bar arrow, the browser back and the phone key only). */
-export const onBackPress = (fn: (e: { from: 'backbutton' }) => boolean | void): void => register('backPress', fn)
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void): void => register('backPress', fn)
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)

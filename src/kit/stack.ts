@@ -367,11 +367,11 @@ export interface BackOptions {
  * The user's back (bar arrow, browser back, phone key): an overlay closes first, then the top page may
  * veto with onBackPress. Returns 'leave' when the app should leave the browser page.
  */
-export function userBack(): 'done' | 'vetoed' | 'leave' {
+export function userBack(arrow = false): 'done' | 'vetoed' | 'leave' {
   if (runBackInterceptors()) return 'done'
   const top = topPage()
   if (!top) return 'leave'
-  if (runHooks(top, 'backPress', { from: 'backbutton' })) return 'vetoed'
+  if (runHooks(top, 'backPress', arrow ? { from: 'backbutton', arrow: true } : { from: 'backbutton' })) return 'vetoed'
   if (kit.stack.length <= 1 || top.def.backQuits) return 'leave'
   navigateBack(1)
   return 'done'
@@ -379,7 +379,7 @@ export function userBack(): 'done' | 'vetoed' | 'leave' {
 
 /** The bar's back arrow. */
 export function navigateBackByUser(): void {
-  if (userBack() === 'leave') leaveApp()
+  if (userBack(true) === 'leave') leaveApp()
 }
 
 /** Opens the page of an address ('pages/a?x=1') alone: a tab route as its tab, anything unknown as the entry page. */

@@ -134,6 +134,10 @@ export const RefundState = {
 } as const
 export type RefundState = (typeof RefundState)[keyof typeof RefundState]
 
+/** Whose orders order/list answers: `belong_type` 1 bought, 2 sold, 3 (the server decides). */
+export const OrderBelong = { Buyer: 1, Seller: 2, Other: 3 } as const
+export type OrderBelong = (typeof OrderBelong)[keyof typeof OrderBelong]
+
 export const PickUpState = { AwaitingShipment: 1, Shipped: 2, Completed: 3, Unpaid: 4, Cancelled: 5 } as const
 export type PickUpState = (typeof PickUpState)[keyof typeof PickUpState]
 export const PICK_UP_STATE_TEXT: CodeText = {
@@ -578,6 +582,10 @@ export interface Order {
   express?: OrderExpress
   /** Member shops' customer orders: the shop's commission. */
   commission?: number
+  /** The older order detail shows the goods under these names (when the server sends them). */
+  collection_picture?: string
+  collection_name?: string
+  collection_price?: number
 }
 
 /** The priced order before it is placed (order/prepare). */
