@@ -72,7 +72,7 @@ test('bills: February 2024 sends its local bounds; the type sheet and the detail
 
   await p.locator('[data-test="bills-type"]').click()
   const typed = page.waitForRequest(isApi('payment/trade-list'))
-  await page.locator('[data-test="bill-type-chip"]', { hasText: '订单消费' }).click()
+  await page.locator('[data-test="filter-chip"]', { hasText: '订单消费' }).click()
   expect((await typed).postDataJSON()).toMatchObject({ trade_type: 1, start_at: body.start_at, end_at: body.end_at })
   await expect(p.locator('[data-test="bill-row"]')).toHaveCount(1)
 

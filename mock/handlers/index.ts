@@ -23,6 +23,9 @@ import { activityHandlers } from './activity'
 import { tradingHandlers } from './trading'
 import { addressHandlers } from './address'
 import { holdingsHandlers } from './holdings'
+import { feeHandlers } from './fees'
+import { earnestMoneyHandlers } from './earnestMoney'
+import { takeDeliveryHandlers } from './takeDelivery'
 
 export const handlers: RequestHandler[] = [...userHandlers, ...commonHandlers, ...uploadHandlers]
 handlers.push(...signinHandlers)
@@ -41,3 +44,4 @@ handlers.push(...addressHandlers)
 handlers.push(...holdingsHandlers)
 handlers.unshift(...goodsHandlers) // first: it answers goods news and subscription pricing, and passes other such requests on
 handlers.push(...registerHandlers, ...activityHandlers)
+handlers.push(...feeHandlers, ...earnestMoneyHandlers, ...takeDeliveryHandlers)

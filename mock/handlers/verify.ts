@@ -33,11 +33,13 @@ function emptyCert(): MockCert {
 }
 
 /**
- * Certification records by user_id: the demo member is verified personally, the second member
- * has none until a personal or an enterprise certification is sent.
+ * Certification records by user_id: the demo member is verified personally, the partner as an
+ * enterprise; the second member has none until a personal or an enterprise certification is sent.
  */
 export const certs = seeded<Record<number, MockCert>>(() => ({
   10001: { ...emptyCert(), account_type: 3, id_card_name: '陈晓明', id_card_no: '110101199003071234' },
+  // the partner: an enterprise with both numbers on file
+  10003: enterpriseCert(),
 }))
 
 /** A record as an enterprise certification leaves it (tests answer cert-info with it). */

@@ -6,9 +6,11 @@ import { currentUser, fail, ok, okPaged, route } from '../http'
 import { BANKS, bankCards, rechargeAccountOf, trades, walletOf } from '../data/wallet'
 import { createPaymentOrder, tradeView } from './payment'
 import { walletCardHandlers } from './walletCards'
+import { feeRepaymentOrder } from './fees'
 
 const WITHDRAWAL = 3
 const RECHARGE = 5
+const FEE_REPAYMENT = 8
 const ALL = 0
 
 /** Start and end (Unix seconds) of a month filter; null or absent: no bound. */
@@ -39,10 +41,12 @@ export const walletHandlers = [
     return okPaged(rows, body)
   }),
 
-  // A recharge order, paid by quick pay; the money reaches the balance when paid.
+  // A recharge order, paid by quick pay; the money reaches the balance when paid. Fee
+  // repayments (trade type 8) are made in fees.ts.
   route('payment/unified', ({ request, body }) => {
     const user = currentUser(request)
     const amount = Number(body.amount)
+    if (Number(body.trade_type) === FEE_REPAYMENT) return feeRepaymentOrder(user.user_id, body)
     if (!Number.isSafeInteger(amount) || amount <= 0) return fail(0, '充值金额有误')
     if (Number(body.trade_type) !== RECHARGE) return fail(0, '暂不支持')
     const order = createPaymentOrder({

@@ -150,7 +150,7 @@ describe('bills', () => {
     await open('pageZ/wallet/account-bill')
     await top().find('[data-test="bills-type"]').trigger('click')
     await settle()
-    const chips = () => top().findAll('[data-test="bill-type-chip"]')
+    const chips = () => top().findAll('[data-test="filter-chip"]')
     expect(chips().map((c) => c.text())).toEqual(['全部', '订单消费', '收入', '充值', '提现', '保证金', '退款', '冻结'])
     expect(chips()[0].attributes('aria-checked')).toBe('true')
     await chips()[4].trigger('click')
