@@ -59,11 +59,15 @@ const chunkGroups = [
 ]
 
 /**
- * Stylesheets: one for each HTML entry, one for each page chunk. The first paint waits for every
- * stylesheet the entry links, and a lazy page for every one its chunks carry; so the styles of the
- * shared chunks (Vant, the kit, shared components: everything but the pages) go into the entry's
- * file, in the order the entry would link them, and every page chunk is left with its own. Each
- * rule stays in one file: a copy loaded later would come after a page's overrides and undo them.
+ * Stylesheets: one for each HTML entry, one shared by the lazy pages, one for each page chunk.
+ * The first paint waits for every stylesheet the entry links, and a lazy page for every one its
+ * chunks carry. So the styles of the chunks every start loads (Vant's core, the kit, the entry
+ * page's components) go into the entry's file, in the order the entry would link them; the styles
+ * of shared chunks only lazy pages load (shared components, Vant's other components) into one file
+ * that the first such page loads and the others find loaded; every page chunk keeps its own. The
+ * entry's styles do not wait for the pages', and each rule stays in one file: a copy loaded later
+ * would come after a page's overrides and undo them. A chunk that one entry loads at start and
+ * another only lazily keeps its own file.
  */
 function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source: string) => string): void {
   const chunks = new Map<string, OutputChunk>()
@@ -89,41 +93,51 @@ function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source
       const target = chunks.get(f)
       if (target && entries.some((_, i) => ever[i].has(target) && !atStart[i].has(target))) pages.add(target)
     }
-  // every entry gets its own copy (they are different documents); the chunks then drop theirs
-  const moved = new Map<string, OutputChunk>()
-  const merged = entries.map((entry) => {
-    const files: string[] = []
+  const withStart = (c: OutputChunk) => !pages.has(c) && entries.every((_, i) => !ever[i].has(c) || atStart[i].has(c))
+  const lazyShared = (c: OutputChunk) => !pages.has(c) && !entries.some((e, i) => e === c || atStart[i].has(c))
+  const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
+  // what a chunk imports comes before its own styles (the order of the HTML's links)
+  const inOrder = (from: OutputChunk[], follow: (c: OutputChunk) => string[]) => {
     const seen = new Set<OutputChunk>()
-    // what a chunk imports before its own styles (the order of the HTML's links); lazy ones after
-    const walk = (c: OutputChunk | undefined, lazy: OutputChunk[]) => {
+    const out: OutputChunk[] = []
+    const walk = (c: OutputChunk | undefined) => {
       if (!c || seen.has(c)) return
       seen.add(c)
-      for (const f of c.imports) walk(chunks.get(f), lazy)
-      for (const f of c.dynamicImports) if (chunks.has(f)) lazy.push(chunks.get(f)!)
-      if (c !== entry && pages.has(c)) return
-      for (const file of c.viteMetadata?.importedCss ?? []) {
-        files.push(file)
-        moved.set(file, c)
-      }
+      for (const f of follow(c)) walk(chunks.get(f))
+      out.push(c)
     }
-    const lazy: OutputChunk[] = []
-    walk(entry, lazy)
-    while (lazy.length) walk(lazy.shift(), lazy)
-    return files
-  })
+    from.forEach(walk)
+    return out
+  }
+  const sourceOf = (files: string[]) => files.map((file) => String((bundle[file] as OutputAsset).source)).join('\n')
   // (the bundler gives a file of the same content the same name: one that is emitted again stays)
   const emitted = new Set<string>()
-  const sources = merged.map((files) => files.map((file) => String((bundle[file] as OutputAsset).source)).join('\n'))
+  const moved = new Set<string>()
+  // every entry gets its own copy (they are different documents); the chunks then drop theirs
+  const starts = entries.map((entry) => inOrder([entry], (c) => c.imports).filter((c) => c === entry || withStart(c)))
   entries.forEach((entry, i) => {
-    if (merged[i].length === 0) return
-    const name = emit(entry.name, sources[i])
+    const files = starts[i].flatMap(cssOf)
+    if (files.length === 0) return
+    const name = emit(entry.name, sourceOf(files))
     emitted.add(name)
+    for (const c of starts[i])
+      for (const f of cssOf(c)) {
+        c.viteMetadata?.importedCss.delete(f)
+        moved.add(f)
+      }
     entry.viteMetadata?.importedCss.add(name)
   })
-  for (const [file, owner] of moved) {
-    owner.viteMetadata?.importedCss.delete(file)
-    if (!emitted.has(file)) delete bundle[file]
+  const shared = inOrder(entries, (c) => [...c.imports, ...c.dynamicImports]).filter((c) => lazyShared(c) && cssOf(c).length > 0)
+  const sharedFiles = shared.flatMap(cssOf)
+  if (sharedFiles.length > 1) {
+    const name = emit('shared', sourceOf(sharedFiles))
+    emitted.add(name)
+    for (const c of shared) {
+      for (const f of cssOf(c)) moved.add(f)
+      if (c.viteMetadata) c.viteMetadata.importedCss = new Set([name])
+    }
   }
+  for (const file of moved) if (!emitted.has(file)) delete bundle[file]
 }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
