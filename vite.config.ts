@@ -115,10 +115,13 @@ function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source
   const moved = new Set<string>()
   // every entry gets its own copy (they are different documents); the chunks then drop theirs
   const starts = entries.map((entry) => inOrder([entry], (c) => c.imports).filter((c) => c === entry || withStart(c)))
+  // read every list before any chunk drops its styles
+  const startFiles = starts.map((list) => list.flatMap(cssOf))
+  const shared = inOrder(entries, (c) => [...c.imports, ...c.dynamicImports]).filter((c) => lazyShared(c) && cssOf(c).length > 0)
+  const sharedFiles = shared.flatMap(cssOf)
   entries.forEach((entry, i) => {
-    const files = starts[i].flatMap(cssOf)
-    if (files.length === 0) return
-    const name = emit(entry.name, sourceOf(files))
+    if (startFiles[i].length === 0) return
+    const name = emit(entry.name, sourceOf(startFiles[i]))
     emitted.add(name)
     for (const c of starts[i])
       for (const f of cssOf(c)) {
@@ -127,8 +130,6 @@ function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source
       }
     entry.viteMetadata?.importedCss.add(name)
   })
-  const shared = inOrder(entries, (c) => [...c.imports, ...c.dynamicImports]).filter((c) => lazyShared(c) && cssOf(c).length > 0)
-  const sharedFiles = shared.flatMap(cssOf)
   if (sharedFiles.length > 1) {
     const name = emit('shared', sourceOf(sharedFiles))
     emitted.add(name)
