@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Connect, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,7 +6,6 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chunkGroups } from './scripts/chunk-groups.ts'
-import type { Connect } from 'vite'
 import { bankPageHtml, bankPageOf } from './mock/bank.ts'
 
 /** The stand-in bank's pages, for the dev and preview servers of a build on the stand-in platform. */
@@ -26,7 +25,94 @@ function vantStyles(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
+type OutputAsset = Rolldown.OutputAsset
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/**
+ * Stylesheets: one for each HTML entry, one shared by the lazy pages, one for each page chunk.
+ * The first paint waits for every stylesheet the entry links, and a lazy page for every one its
+ * chunks carry. So the styles of the chunks every start loads (Vant's core, the kit, the entry
+ * page's components) go into the entry's file, in the order the entry would link them; the styles
+ * of shared chunks only lazy pages load (shared components, Vant's other components) into one file
+ * that the first such page loads and the others find loaded; every page chunk keeps its own. The
+ * entry's styles do not wait for the pages', and each rule stays in one file: a copy loaded later
+ * would come after a page's overrides and undo them. A chunk that one entry loads at start and
+ * another only lazily keeps its own file.
+ */
+function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source: string) => string): void {
+  const chunks = new Map<string, OutputChunk>()
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
+  const entries = [...chunks.values()].filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
+  const reach = (entry: OutputChunk, lazy: boolean) => {
+    const seen = new Set<OutputChunk>()
+    const walk = (c: OutputChunk | undefined) => {
+      if (!c || seen.has(c)) return
+      seen.add(c)
+      for (const f of c.imports) walk(chunks.get(f))
+      if (lazy) for (const f of c.dynamicImports) walk(chunks.get(f))
+    }
+    walk(entry)
+    return seen
+  }
+  const atStart = entries.map((e) => reach(e, false))
+  const ever = entries.map((e) => reach(e, true))
+  // pages (and sub-packages): what a dynamic import loads where an entry that reaches it does not load it at start
+  const pages = new Set<OutputChunk>()
+  for (const c of chunks.values())
+    for (const f of c.dynamicImports) {
+      const target = chunks.get(f)
+      if (target && entries.some((_, i) => ever[i].has(target) && !atStart[i].has(target))) pages.add(target)
+    }
+  const withStart = (c: OutputChunk) => !pages.has(c) && entries.every((_, i) => !ever[i].has(c) || atStart[i].has(c))
+  const lazyShared = (c: OutputChunk) => !pages.has(c) && !entries.some((e, i) => e === c || atStart[i].has(c))
+  const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
+  // what a chunk imports comes before its own styles (the order of the HTML's links)
+  const inOrder = (from: OutputChunk[], follow: (c: OutputChunk) => string[]) => {
+    const seen = new Set<OutputChunk>()
+    const out: OutputChunk[] = []
+    const walk = (c: OutputChunk | undefined) => {
+      if (!c || seen.has(c)) return
+      seen.add(c)
+      for (const f of follow(c)) walk(chunks.get(f))
+      out.push(c)
+    }
+    from.forEach(walk)
+    return out
+  }
+  const sourceOf = (files: string[]) => files.map((file) => String((bundle[file] as OutputAsset).source)).join('\n')
+  // (the bundler gives a file of the same content the same name: one that is emitted again stays)
+  const emitted = new Set<string>()
+  const moved = new Set<string>()
+  // every entry gets its own copy (they are different documents); the chunks then drop theirs
+  const starts = entries.map((entry) => inOrder([entry], (c) => c.imports).filter((c) => c === entry || withStart(c)))
+  // read every list before any chunk drops its styles
+  const startFiles = starts.map((list) => list.flatMap(cssOf))
+  const shared = inOrder(entries, (c) => [...c.imports, ...c.dynamicImports]).filter((c) => lazyShared(c) && cssOf(c).length > 0)
+  const sharedFiles = shared.flatMap(cssOf)
+  entries.forEach((entry, i) => {
+    if (startFiles[i].length === 0) return
+    const name = emit(entry.name, sourceOf(startFiles[i]))
+    emitted.add(name)
+    for (const c of starts[i])
+      for (const f of cssOf(c)) {
+        c.viteMetadata?.importedCss.delete(f)
+        moved.add(f)
+      }
+    entry.viteMetadata?.importedCss.add(name)
+  })
+  if (sharedFiles.length > 1) {
+    const name = emit('shared', sourceOf(sharedFiles))
+    emitted.add(name)
+    for (const c of shared) {
+      for (const f of cssOf(c)) moved.add(f)
+      if (c.viteMetadata) c.viteMetadata.importedCss = new Set([name])
+    }
+  }
+  for (const file of moved) if (!emitted.has(file)) delete bundle[file]
+}
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 let outDir = resolve(root, 'dist')
@@ -59,6 +145,17 @@ export default defineConfig(({ mode }) => ({
       },
     },
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    {
+      name: 'tessavin-one-stylesheet-per-chunk',
+      apply: 'build',
+      // before the HTML gets its links and the lazy imports their style lists
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          oneStylesheetPerChunk(bundle, (name, source) => this.getFileName(this.emitFile({ type: 'asset', name: `${name}.css`, source })))
+        },
+      },
+    },
     {
       // The service worker leaves a frame's navigation alone: the servers answer the stand-in
       // bank's page addresses themselves (the stand-in over HTTP has them among its handlers).

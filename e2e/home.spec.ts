@@ -51,6 +51,8 @@ test.describe('home tab', () => {
     // the card pictures come with the image host's style suffix and still show
     const picture = card(GOODS_ID.firstOpen).locator('img').first()
     await expect(picture).toHaveAttribute('src', /!middle\.webp$/)
+    // covers below the first load as they come near the screen
+    await picture.scrollIntoViewIfNeeded()
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
     await expect(shown(page).locator('[data-test="tg-item"]')).toHaveCount(10)

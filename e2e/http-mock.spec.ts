@@ -112,6 +112,8 @@ test('sign-in, home tab, goods page and payment, each request to the stand-in', 
   await expect(card).toBeVisible()
   const picture = card.locator('img').first()
   await expect(picture).toHaveAttribute('src', new RegExp(`^${standIn!.url}/mock-images/.+!middle\\.webp$`))
+  // covers below the first load as they come near the screen
+  await picture.scrollIntoViewIfNeeded()
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
 
   // the bell while signed out: the sign-in page, then back on the home tab signed in

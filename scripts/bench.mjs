@@ -19,13 +19,26 @@ export const GOALS = {
   homeEntryGzipBytes: 110 * 1024,
   /** home tab's first issues drawn, against the bare Vue + Vant page of the same run */
   homeVsBare: 1.3,
+  /** with the CPU slowed 4x: home tab's first issues drawn, against the bare page that fetches and draws the same list */
+  homeVsBareListSlowCpu: 1.15,
   /** home tab -> goods page drawn after the tap */
   openGoodsMs: 100,
   /** JS heap after opening and closing the goods page 20 times, against after the first time */
   goodsHeapGrowth: 0.1,
 }
 
-export const BENCH_PAGES = { kit: 'e2e/fixtures/kit.html', bare: 'e2e/fixtures/bare.html' }
+export const BENCH_PAGES = { kit: 'e2e/fixtures/kit.html', bare: 'e2e/fixtures/bare.html', bareList: 'e2e/fixtures/bare-list.html' }
+
+/**
+ * A phone as the paint timings load the pages: the CPU slowed 4x and a mobile network (150 ms
+ * round trip, 1.6 Mbit/s down, 750 kbit/s up), as a mobile page audit simulates it.
+ */
+export const PHONE = {
+  cpu: 4,
+  network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+}
+/** Only the CPU slowed 4x (the network is the machine's own). */
+export const SLOW_CPU = { cpu: 4 }
 
 /**
  * The e2e build of the bench pages alone into outDir, shared chunks left to the bundler: the app's
@@ -407,6 +420,135 @@ export async function goodsHeap(browser, url, times = 20, split = false) {
   return { first, last, twice, growth: (last - first) / first, steady: (twice - last) / last, code }
 }
 
+// ---- paint timings and start-up steps on a slowed phone ----
+
+// In the page: the first contentful paint and the largest contentful paint so far (and what it was).
+function paintScript() {
+  const p = (window.__paint = { fcp: 0, lcp: 0, lcpWhat: '' })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') p.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      p.lcp = e.startTime
+      const el = e.element
+      p.lcpWhat = el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}` : e.url
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+// In the page: when the HTML, the code loaded before the first API request, that request and the
+// list's answer ended (ms from navigation start).
+function startSteps() {
+  const nav = performance.getEntriesByType('navigation')[0]
+  const res = performance.getEntriesByType('resource')
+  const api = res.filter((r) => r.name.includes('/v2/index/'))
+  const first = api.length ? Math.min(...api.map((r) => r.startTime)) : NaN
+  const code = res.filter((r) => /\.(js|css)(\?|$)/.test(r.name) && r.startTime < first)
+  const list = api.find((r) => r.name.includes('collection/list'))
+  return {
+    html: nav.responseEnd,
+    code: code.length ? Math.max(...code.map((r) => r.responseEnd)) : nav.responseEnd,
+    request: first,
+    answer: list ? list.responseEnd : NaN,
+  }
+}
+
+/** A fresh page on a slowed phone (`profile`: { cpu, network }), with the page scripts installed. */
+async function phonePage(browser, profile, init = '') {
+  const context = await appContext(browser)
+  await context.addInitScript(`(${drawnScript})(); (${paintScript})(); ${init}`)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+  if (profile.network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', profile.network)
+  }
+  return { context, page, cdp }
+}
+
+/** The page's drawn mark: the bare list page marks itself; the app's pages are watched for a selector. */
+const DRAWN = {
+  bareList: { init: '', wait: () => window.__drawn?.list },
+  home: { init: `window.__shown = window.__whenDrawn(${JSON.stringify(HOME_ISSUE)})`, wait: () => window.__shown },
+  goods: {
+    init: `window.__shown = window.__whenDrawn(${JSON.stringify('.kit-page [data-test="goods-detail"]')})`,
+    wait: () => window.__shown,
+  },
+}
+
+/**
+ * One load of url on a slowed phone: the paint timings, the start-up steps and when `kind`'s
+ * content was drawn; the largest paint is read once the pictures in view have come.
+ */
+async function phoneLoad(browser, url, kind, profile) {
+  const { context, page } = await phonePage(browser, profile, DRAWN[kind].init)
+  try {
+    await page.goto(url, { timeout: 120_000 })
+    const drawn = await (await page.waitForFunction(DRAWN[kind].wait, undefined, { timeout: 120_000 })).jsonValue()
+    await page.waitForFunction(
+      () =>
+        [...document.images]
+          .filter((img) => {
+            const r = img.getBoundingClientRect()
+            return r.bottom > 0 && r.top < innerHeight && r.width > 0
+          })
+          .every((img) => img.complete),
+      undefined,
+      { timeout: 120_000 },
+    )
+    await page.waitForTimeout(300)
+    const paint = await page.evaluate(() => window.__paint)
+    const steps = await page.evaluate(startSteps)
+    return { ...paint, ...steps, drawn }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The medians of `runs` loads (each figure on its own; `lcpWhat` of the last run). */
+async function phoneLoads(browser, url, kind, profile, runs) {
+  const all = []
+  for (let i = 0; i < runs; i++) all.push(await phoneLoad(browser, url, kind, profile))
+  const out = { lcpWhat: all.at(-1).lcpWhat }
+  for (const k of ['fcp', 'lcp', 'html', 'code', 'request', 'answer', 'drawn']) out[k] = median(all.map((r) => r[k]))
+  return out
+}
+
+/**
+ * Where the main thread's time goes until `kind`'s content is drawn, on a slowed CPU: self time of
+ * the sampled functions by the built file they belong to (a file is named after its first module:
+ * kit, vendor, vant, app, index ...), plus the engine's own ("(program)", "(garbage collector)").
+ */
+async function startUpCost(browser, url, kind, profile) {
+  const { context, page, cdp } = await phonePage(browser, profile, DRAWN[kind].init)
+  try {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+    await page.goto(url, { timeout: 120_000 })
+    await page.waitForFunction(DRAWN[kind].wait, undefined, { timeout: 120_000 })
+    const { profile: prof } = await cdp.send('Profiler.stop')
+    const byId = new Map(prof.nodes.map((n) => [n.id, n]))
+    const cost = new Map()
+    prof.samples.forEach((id, i) => {
+      const frame = byId.get(id).callFrame
+      const file = frame.url
+        ? frame.url
+            .split('/')
+            .pop()
+            .split('?')[0]
+            .replace(/-[\w-]{8}\.js$/, '')
+        : frame.functionName || '(other)'
+      cost.set(file, (cost.get(file) ?? 0) + (prof.timeDeltas[i + 1] ?? 0) / 1000)
+    })
+    return [...cost.entries()].filter(([f]) => f !== '(idle)').sort((a, b) => b[1] - a[1])
+  } finally {
+    await context.close()
+  }
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(1)} ms`
 const verdict = (ok) => (ok ? 'ok' : 'MISSED')
@@ -421,13 +563,73 @@ async function measureApp(browser, url, runs, split = false) {
   return { cold, warm, open, heap }
 }
 
+/** The stand-in's first issue open for subscription (GOODS_ID.firstOpen of mock/data/goods.ts). */
+const OPEN_ISSUE_ID = 105
+
+/**
+ * The first view on a slowed phone, the app alone (served at `app`, the stand-in at `api`) against
+ * the bare page that fetches and draws the same first issues (served from `benchUrl`): home LCP and
+ * goods-page FCP beside the bare page's; with the CPU slowed 4x, the home tab's first issues
+ * against the bare page's list, the steps of the start-up and what the main thread spends until
+ * then. Answers the goals missed.
+ */
+async function benchFirstView(browser, runs, app, api, benchUrl) {
+  const missed = []
+  const bareUrl = `${benchUrl}/${BENCH_PAGES.bareList}?api=${encodeURIComponent(api)}`
+  const homeUrl = `${app}/index.html`
+  const goodsUrl = `${app}/index.html#/pages/goodDetail/detail?collection_id=${OPEN_ISSUE_ID}`
+  const phoneRuns = Math.max(3, Math.ceil(runs / 2))
+  const bare = await phoneLoads(browser, bareUrl, 'bareList', PHONE, phoneRuns)
+  const home = await phoneLoads(browser, homeUrl, 'home', PHONE, phoneRuns)
+  const goods = await phoneLoads(browser, goodsUrl, 'goods', PHONE, phoneRuns)
+  const x = (a, b) => `${(a / b).toFixed(2)} x bare`
+  console.log(`First view on a phone (CPU 4x, 150 ms round trip, 1.6 Mbit/s; median of ${phoneRuns} loads):`)
+  console.log(`  bare list page   FCP ${ms(bare.fcp)}  LCP ${ms(bare.lcp)} (${bare.lcpWhat})`)
+  console.log(`  home tab         FCP ${ms(home.fcp)}  LCP ${ms(home.lcp)} (${home.lcpWhat})  LCP ${x(home.lcp, bare.lcp)}`)
+  console.log(`  goods page       FCP ${ms(goods.fcp)}  LCP ${ms(goods.lcp)} (${goods.lcpWhat})  FCP ${x(goods.fcp, bare.fcp)}`)
+
+  const bareCpu = await phoneLoads(browser, bareUrl, 'bareList', SLOW_CPU, runs)
+  const homeCpu = await phoneLoads(browser, homeUrl, 'home', SLOW_CPU, runs)
+  const goal = bareCpu.drawn * GOALS.homeVsBareListSlowCpu
+  const row = (name, r) =>
+    `  ${name.padEnd(15)}${ms(r.html).padStart(10)}${ms(r.code).padStart(11)}${ms(r.request).padStart(13)}${ms(r.answer).padStart(13)}${ms(r.drawn).padStart(11)}`
+  console.log(`With the CPU slowed 4x (median of ${runs} loads; ms from navigation start):`)
+  console.log(
+    `  ${''.padEnd(15)}${'HTML'.padStart(10)}${'code'.padStart(11)}${'1st request'.padStart(13)}${'list answer'.padStart(13)}${'drawn'.padStart(11)}`,
+  )
+  console.log(row('bare list page', bareCpu))
+  console.log(row('home tab', homeCpu))
+  console.log(
+    `  home first issues drawn   ${ms(homeCpu.drawn)} = ${x(homeCpu.drawn, bareCpu.drawn)}  (goal < ${GOALS.homeVsBareListSlowCpu} x = ${ms(goal)}: ${verdict(homeCpu.drawn < goal)})`,
+  )
+  if (homeCpu.drawn >= goal) missed.push('home first issues against the bare list page, CPU 4x')
+  // what stands between the loaded code and the first request, and between the answer and the drawing
+  const gap = (r) => `code -> request ${ms(r.request - r.code)}, answer -> drawn ${ms(r.drawn - r.answer)}`
+  console.log(`  start-up: bare ${gap(bareCpu)}; home ${gap(homeCpu)}`)
+  for (const [name, url, kind] of [
+    ['bare list page', bareUrl, 'bareList'],
+    ['home tab', homeUrl, 'home'],
+  ]) {
+    const cost = await startUpCost(browser, url, kind, SLOW_CPU)
+    const total = cost.reduce((sum, [, t]) => sum + t, 0)
+    console.log(`  main thread until drawn, ${name} (one load): ${ms(total)}`)
+    console.log(
+      `    ${cost
+        .slice(0, 10)
+        .map(([f, t]) => `${f} ${ms(t)}`)
+        .join(', ')}`,
+    )
+  }
+  return missed
+}
+
 /**
  * The app's own figures: entry weight of the home tab; home and goods page drawn and the goods
  * page heap, first of the app alone against the stand-in over HTTP (what the goals are about),
  * then with the stand-in in a service worker (its start-up and answers inside the page). Answers
  * the goals missed.
  */
-async function benchApp(browser, runs, bareFirst) {
+async function benchApp(browser, runs, bareFirst, benchUrl) {
   const swDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-app-'))
   const httpDir = mkdtempSync(join(tmpdir(), 'tessavin-bench-http-'))
   const missed = []
@@ -453,6 +655,8 @@ async function benchApp(browser, runs, bareFirst) {
     servers.push(await serve(httpDir, httpPort))
     const swServer = await serve(swDir)
     servers.push(swServer)
+
+    missed.push(...(await benchFirstView(browser, runs, app, standIn.url, benchUrl)))
 
     const alone = await measureApp(browser, `${app}/index.html`, runs, true)
     const sw = await measureApp(browser, `${swServer.url}/index.html`, runs)
@@ -527,7 +731,7 @@ async function main() {
     console.log(`  navigateTo to drawn   ${ms(nav)}  (goal < ${GOALS.openPageMs} ms: ${verdict(nav < GOALS.openPageMs)})`)
     if (nav >= GOALS.openPageMs) missed.push('navigateTo to drawn')
 
-    missed.push(...(await benchApp(browser, runs, bareFirst)))
+    missed.push(...(await benchApp(browser, runs, bareFirst, server.url)))
   } finally {
     await browser?.close()
     await server?.close()

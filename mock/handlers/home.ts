@@ -13,19 +13,20 @@ import { seedNewsFeed } from '../data/news'
 /** A banner; `inApp` links are a route of the app, joined to the app's web site base when sent. */
 interface MockBanner {
   img_path: string
+  title: string
   href?: string
   inApp?: string
 }
 
 export const banners = seeded<MockBanner[]>(() => [
-  { img_path: mockImage('banner-1.svg'), inApp: '/#/pages/index/article?alias=rw8k2' },
-  { img_path: mockImage('banner-2.svg'), href: 'https://www.example.com/tessavin/autumn-fair?from=app&lang=zh' },
-  { img_path: mockImage('banner-3.svg'), inApp: `/#/pages/goodDetail/detail?collection_id=${GOODS_ID.firstOpen}` },
+  { img_path: mockImage('banner-1.svg'), title: '平台交易规则', inApp: '/#/pages/index/article?alias=rw8k2' },
+  { img_path: mockImage('banner-2.svg'), title: '秋季品鉴会', href: 'https://www.example.com/tessavin/autumn-fair?from=app&lang=zh' },
+  { img_path: mockImage('banner-3.svg'), title: '首发申购', inApp: `/#/pages/goodDetail/detail?collection_id=${GOODS_ID.firstOpen}` },
 ])
 
 /** The banner as the platform sends it. */
 export function bannerOf(b: MockBanner): Banner {
-  return { img_path: b.img_path, href: b.inApp !== undefined ? config.siteUrl + b.inApp : (b.href ?? '') }
+  return { img_path: b.img_path, title: b.title, href: b.inApp !== undefined ? config.siteUrl + b.inApp : (b.href ?? '') }
 }
 
 export interface MockArticle extends Article {

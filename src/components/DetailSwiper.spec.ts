@@ -34,7 +34,7 @@ describe('DetailSwiper', () => {
     ['without "!"', 2, 'https://img.example.com/3.jpg'],
   ])('a tap on a picture %s previews it alone at %s', async (_n, index, url) => {
     const w = mount(DetailSwiper, { props: { swiperList: PICS }, attachTo: document.body })
-    await w.findAll('[data-test="swiper-item"]')[index].trigger('click')
+    await w.findAll('[data-test="swiper-item"] button')[index].trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(previewed()).toEqual([url]), { timeout: 10_000, interval: 20 })
     w.unmount()

@@ -844,6 +844,8 @@ export interface Article {
 export interface Banner {
   img_path: string
   href: string
+  /** The banner's title when the platform sends one (the picture's alt text). */
+  title?: string
 }
 
 /** A category of the market filter; a record whose `pid` matches no `cid` is top level. */

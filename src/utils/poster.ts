@@ -1,7 +1,6 @@
 // Poster painting: blocks, texts, pictures and QR codes drawn at their places on an offscreen canvas, exported as JPG.
 // Places and sizes are in design units (posters are mostly designed in rpx); `unit` is the CSS pixels of one design unit,
 // and `pixelRatio` multiplies by the device pixel ratio, so the saved picture is sharp.
-import QRCode from 'qrcode'
 import { registerTempFile, resolveFileUrl, rpx } from '@/kit'
 import { fenToYuan, numberFormatWan } from '@/utils/format'
 
@@ -379,7 +378,7 @@ function drawImage(ctx: CanvasRenderingContext2D, item: PosterImage, img: HTMLIm
   ctx.restore()
 }
 
-function drawQrCode(ctx: CanvasRenderingContext2D, item: PosterQrCode, scale: number) {
+function drawQrCode(ctx: CanvasRenderingContext2D, item: PosterQrCode, scale: number, QRCode: typeof import('qrcode')) {
   const padding = item.padding ?? 0
   ctx.save()
   ctx.fillStyle = item.background ?? '#ffffff'
@@ -446,6 +445,8 @@ export async function exportPoster(canvas: HTMLCanvasElement, quality = 0.92): P
  * empty; the poster fails only when the canvas itself cannot be drawn or exported.
  */
 export async function paintPoster(spec: PosterSpec): Promise<PosterResult> {
+  // the QR code package loads with the first poster that draws one
+  const qrcode = spec.items.some((item) => item.type === 'qrcode') ? (await import('qrcode')).default : undefined
   const unit = spec.unit && spec.unit > 0 ? spec.unit : 1
   const ratio = spec.pixelRatio && spec.pixelRatio > 0 ? spec.pixelRatio : defaultPixelRatio()
   const scale = unit * ratio
@@ -491,7 +492,7 @@ export async function paintPoster(spec: PosterSpec): Promise<PosterResult> {
     if (item.type === 'rect') drawRect(ctx, item, scale)
     else if (item.type === 'text') drawText(ctx, item, measure)
     else if (item.type === 'image') drawImage(ctx, item, loaded.get(item.src))
-    else if (item.type === 'qrcode') drawQrCode(ctx, item, scale)
+    else if (item.type === 'qrcode' && qrcode) drawQrCode(ctx, item, scale, qrcode)
   }
 
   const exported = await exportPoster(canvas, spec.quality ?? 0.92)

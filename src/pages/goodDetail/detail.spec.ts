@@ -195,8 +195,11 @@ describe('share sheet', () => {
     expect(sheet.find('[data-test="share-poster"]').exists()).toBe(false)
     expect(sheet.find('[data-test="share-save"]').exists()).toBe(false)
     expect(sheet.find('[data-test="share-close"]').exists()).toBe(false)
-    // the loading mask is gone
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    // the painter loads on the tap: wait for it to fail
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull(), {
+      timeout: 10_000,
+      interval: 20,
+    })
     await sheet.find('[data-test="share-mask"]').trigger('click')
     expect(goodsPage().find('[data-test="share-sheet"]').exists()).toBe(false)
   })
