@@ -2,7 +2,7 @@
 // app (page hooks, the page stack, tab bar and notices work), with stand-in pages for whatever it
 // opens, and reads back what a member would see: the top page, the toast, the page stack and the
 // requests that reached the stand-in platform.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -118,6 +118,10 @@ export function unmountKitApp(): void {
   current?.unmount()
   current = undefined
 }
+
+// The last app of a spec file closes with the file: its pages' timers must not fire after the
+// test environment is gone.
+afterAll(unmountKitApp)
 
 /** Lets lazy pages load, requests answer and the screen follow. */
 export async function settle(turns = 3) {
