@@ -271,7 +271,7 @@ export function findOrder(orderSn: unknown): MockOrder | undefined {
 
 // ---- free-trade checkout ----
 // The per-goods market (data/market.ts) holds the offers that the listing detail opens the
-// checkout with; these two add a specification line and the warehouse/express pair by name.
+// checkout with; these two add an SKU line and the warehouse/express pair by name.
 
 /** A free-market listing: the offer with the goods line the checkout prices. */
 export interface MockListing extends SellOffer {
@@ -281,9 +281,9 @@ export interface MockListing extends SellOffer {
 }
 
 export const LISTING_ALIAS = {
-  /** held in the warehouse (serial_status 2), with a specification line */
+  /** held in the warehouse (serial_status 2), with an SKU line */
   inWarehouse: 'hx7k2a',
-  /** taken out of the warehouse (serial_status 3): sent by express, no specification line */
+  /** taken out of the warehouse (serial_status 3): sent by express, no SKU line */
   byExpress: 'hx7k2b',
 } as const
 
