@@ -239,7 +239,9 @@ const HOME_ISSUE = '.kit-page[data-route="pages/index/index"] [data-test="sf-ite
 
 // In the page: answers performance.now() once `selector` matches a shown element and the frame
 // that painted it has passed (the same "drawn" as the fixture pages mark); and once no element
-// matches `selector` any more.
+// matches `selector` any more. Whether the element shows is asked in the frame, when its layout is
+// worked out anyway: asked at every change of the page it would force a layout each time, which
+// the page measured would pay for.
 function drawnScript() {
   window.__whenDrawn = (selector, from = 0) =>
     new Promise((done) => {
@@ -247,14 +249,22 @@ function drawnScript() {
         const el = document.querySelector(selector)
         return !!el && el.getClientRects().length > 0
       }
-      const finish = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())))
-      if (from <= performance.now() && shown()) return finish()
+      let asking = false
+      const ask = () => {
+        if (asking) return
+        asking = true
+        requestAnimationFrame(() => {
+          asking = false
+          if (!shown()) return
+          mo.disconnect()
+          setTimeout(() => done(performance.now()))
+        })
+      }
       const mo = new MutationObserver(() => {
-        if (!shown()) return
-        mo.disconnect()
-        finish()
+        if (document.querySelector(selector)) ask()
       })
       mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+      if (from <= performance.now() && document.querySelector(selector)) ask()
     })
   window.__whenGone = (selector) =>
     new Promise((done) => {
@@ -446,11 +456,16 @@ function startSteps() {
   const first = api.length ? Math.min(...api.map((r) => r.startTime)) : NaN
   const code = res.filter((r) => /\.(js|css)(\?|$)/.test(r.name) && r.startTime < first)
   const list = api.find((r) => r.name.includes('collection/list'))
+  // the steps the app marks on the way ("kit:<step>", the first of each)
+  const marks = {}
+  for (const m of performance.getEntriesByType('mark'))
+    if (m.name.startsWith('kit:') && !(m.name.slice(4) in marks)) marks[m.name.slice(4)] = m.startTime
   return {
     html: nav.responseEnd,
     code: code.length ? Math.max(...code.map((r) => r.responseEnd)) : nav.responseEnd,
     request: first,
     answer: list ? list.responseEnd : NaN,
+    marks,
   }
 }
 
@@ -470,12 +485,36 @@ async function phonePage(browser, profile, init = '') {
 
 /** The page's drawn mark: the bare list page marks itself; the app's pages are watched for a selector. */
 const DRAWN = {
-  bareList: { init: '', wait: () => window.__drawn?.list },
+  bareList: {
+    init: '',
+    wait: () =>
+      new Promise((done) => {
+        const look = () => (window.__drawn?.list ? done(window.__drawn.list) : setTimeout(look, 20))
+        look()
+      }),
+  },
   home: { init: `window.__shown = window.__whenDrawn(${JSON.stringify(HOME_ISSUE)})`, wait: () => window.__shown },
   goods: {
     init: `window.__shown = window.__whenDrawn(${JSON.stringify('.kit-page [data-test="goods-detail"]')})`,
     wait: () => window.__shown,
   },
+}
+
+/**
+ * When `kind`'s content was drawn, read in the page itself. Not with waitForFunction: the helper
+ * script it installs takes tens of ms to compile on a slowed CPU, and the page whose main thread
+ * is busy at that moment would pay for it in its figure.
+ */
+async function readDrawn(page, kind) {
+  let timer
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${kind}: nothing drawn within 120 s`)), 120_000)
+  })
+  try {
+    return await Promise.race([page.evaluate(DRAWN[kind].wait), late])
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /**
@@ -486,7 +525,7 @@ async function phoneLoad(browser, url, kind, profile) {
   const { context, page } = await phonePage(browser, profile, DRAWN[kind].init)
   try {
     await page.goto(url, { timeout: 120_000 })
-    const drawn = await (await page.waitForFunction(DRAWN[kind].wait, undefined, { timeout: 120_000 })).jsonValue()
+    const drawn = await readDrawn(page, kind)
     await page.waitForFunction(
       () =>
         [...document.images]
@@ -511,9 +550,29 @@ async function phoneLoad(browser, url, kind, profile) {
 async function phoneLoads(browser, url, kind, profile, runs) {
   const all = []
   for (let i = 0; i < runs; i++) all.push(await phoneLoad(browser, url, kind, profile))
-  const out = { lcpWhat: all.at(-1).lcpWhat }
+  return medians(all)
+}
+
+/** The medians of loads (each figure on its own; `lcpWhat` of the last load). */
+function medians(all) {
+  const out = { lcpWhat: all.at(-1).lcpWhat, marks: {} }
   for (const k of ['fcp', 'lcp', 'html', 'code', 'request', 'answer', 'drawn']) out[k] = median(all.map((r) => r[k]))
+  for (const step of Object.keys(all[0].marks ?? {})) out.marks[step] = median(all.map((r) => r.marks?.[step] ?? NaN))
   return out
+}
+
+/**
+ * Loads of two pages taken in turns (a, b, a, b ...): on a machine whose speed drifts, the two
+ * medians then come from the same stretch of time. Answers the medians of each and the median of
+ * the `runs` ratios b / a of the drawn figure.
+ */
+async function pairedLoads(browser, a, b, profile, runs) {
+  const got = [[], []]
+  for (let i = 0; i < runs; i++) {
+    got[0].push(await phoneLoad(browser, a.url, a.kind, profile))
+    got[1].push(await phoneLoad(browser, b.url, b.kind, profile))
+  }
+  return { a: medians(got[0]), b: medians(got[1]), ratio: median(got[1].map((r, i) => r.drawn / got[0][i].drawn)) }
 }
 
 /**
@@ -528,7 +587,7 @@ async function startUpCost(browser, url, kind, profile) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
     await cdp.send('Profiler.start')
     await page.goto(url, { timeout: 120_000 })
-    await page.waitForFunction(DRAWN[kind].wait, undefined, { timeout: 120_000 })
+    await readDrawn(page, kind)
     const { profile: prof } = await cdp.send('Profiler.stop')
     const byId = new Map(prof.nodes.map((n) => [n.id, n]))
     const cost = new Map()
@@ -588,8 +647,9 @@ async function benchFirstView(browser, runs, app, api, benchUrl) {
   console.log(`  home tab         FCP ${ms(home.fcp)}  LCP ${ms(home.lcp)} (${home.lcpWhat})  LCP ${x(home.lcp, bare.lcp)}`)
   console.log(`  goods page       FCP ${ms(goods.fcp)}  LCP ${ms(goods.lcp)} (${goods.lcpWhat})  FCP ${x(goods.fcp, bare.fcp)}`)
 
-  const bareCpu = await phoneLoads(browser, bareUrl, 'bareList', SLOW_CPU, runs)
-  const homeCpu = await phoneLoads(browser, homeUrl, 'home', SLOW_CPU, runs)
+  const paired = await pairedLoads(browser, { url: bareUrl, kind: 'bareList' }, { url: homeUrl, kind: 'home' }, SLOW_CPU, runs)
+  const bareCpu = paired.a
+  const homeCpu = paired.b
   const goal = bareCpu.drawn * GOALS.homeVsBareListSlowCpu
   const row = (name, r) =>
     `  ${name.padEnd(15)}${ms(r.html).padStart(10)}${ms(r.code).padStart(11)}${ms(r.request).padStart(13)}${ms(r.answer).padStart(13)}${ms(r.drawn).padStart(11)}`
@@ -600,9 +660,35 @@ async function benchFirstView(browser, runs, app, api, benchUrl) {
   console.log(row('bare list page', bareCpu))
   console.log(row('home tab', homeCpu))
   console.log(
-    `  home first issues drawn   ${ms(homeCpu.drawn)} = ${x(homeCpu.drawn, bareCpu.drawn)}  (goal < ${GOALS.homeVsBareListSlowCpu} x = ${ms(goal)}: ${verdict(homeCpu.drawn < goal)})`,
+    `  home first issues drawn   ${ms(homeCpu.drawn)} = ${x(homeCpu.drawn, bareCpu.drawn)}; load by load ${paired.ratio.toFixed(2)} x bare  (goal < ${GOALS.homeVsBareListSlowCpu} x = ${ms(goal)}: ${verdict(paired.ratio < GOALS.homeVsBareListSlowCpu)})`,
   )
-  if (homeCpu.drawn >= goal) missed.push('home first issues against the bare list page, CPU 4x')
+  if (paired.ratio >= GOALS.homeVsBareListSlowCpu) missed.push('home first issues against the bare list page, CPU 4x')
+  // the home tab's start step by step: what the app marks, the first request and the list's answer, in time order
+  const STEP_NAMES = {
+    code: 'code loaded',
+    boot: 'modules evaluated',
+    launch: 'kit launch',
+    render: 'first render',
+    mounted: 'shell mounted',
+    'page-mounted': 'home mounted',
+    request: '1st request',
+    answer: 'list answered',
+    'home-first-issues': 'first issues in the page',
+    drawn: 'drawn',
+  }
+  const steps = [
+    ['code', homeCpu.code],
+    ['request', homeCpu.request],
+    ['answer', homeCpu.answer],
+    ['drawn', homeCpu.drawn],
+    ...Object.entries(homeCpu.marks),
+  ]
+    .filter(([, t]) => Number.isFinite(t))
+    .sort((p, q) => p[1] - q[1])
+  console.log(`  home tab step by step (median ms from navigation start; + the step before it):`)
+  console.log(
+    `    ${steps.map(([k, t], i) => `${STEP_NAMES[k] ?? k} ${t.toFixed(0)}${i ? ` (+${(t - steps[i - 1][1]).toFixed(0)})` : ''}`).join(', ')}`,
+  )
   // what stands between the loaded code and the first request, and between the answer and the drawing
   const gap = (r) => `code -> request ${ms(r.request - r.code)}, answer -> drawn ${ms(r.drawn - r.answer)}`
   console.log(`  start-up: bare ${gap(bareCpu)}; home ${gap(homeCpu)}`)

@@ -6,6 +6,9 @@ import { DEMO_TOKEN } from '~mock/db'
 import { useUserStore } from '@/store/user'
 import { setDebugOutput } from '@/utils/debug'
 import { recordRequests, type SentRequest } from '@/test/kitApp'
+import { homeFirstIssues } from '@/api/collection'
+import { EarlyKey } from '@/router/early'
+import { takeEarly } from '@/utils/early'
 import { checkLogin, globalData, initSystemInfo, onHide, onLaunch, onShow } from './app'
 
 const server = useMockServer()
@@ -103,6 +106,25 @@ describe('launch', () => {
     await vi.waitFor(() => expect(useUserStore().hasLogin).toBe(true))
     expect(sentPaths()).toEqual(['/version.json', 'user/info'])
     expect(useUserStore().mobile).toBe('13800000000')
+  })
+
+  it.each([
+    ['the home tab', 'pages/index/index', ['collection/list', '/version.json']],
+    ['another page', 'pages/goodDetail/detail', ['/version.json']],
+  ])('a launch on %s sends what its first view waits for before anything else', async (_name, path, paths) => {
+    setDevice(ANDROID)
+    onLaunch({ path, query: {} })
+    await settle()
+    expect(sentPaths()).toEqual(paths)
+    if (paths.length === 1) return
+    expect(sent[0].body).toEqual({ page: 1, page_size: 999, type: 1 })
+    // the home tab takes that answer instead of asking again; its next load asks
+    const again = vi.fn(homeFirstIssues)
+    const res = await takeEarly(EarlyKey.HomeFirstIssues, again)
+    expect(again).not.toHaveBeenCalled()
+    expect(res.data.data.list.length).toBeGreaterThan(0)
+    await takeEarly(EarlyKey.HomeFirstIssues, again)
+    expect(again).toHaveBeenCalledTimes(1)
   })
 
   it('sends nothing but the update check when no token is stored', async () => {

@@ -1,5 +1,6 @@
 // The app object: globals, launch sequence and the foreground/background entries the kit calls.
-import { checkUpdate, getSystemInfoSync, onNetworkStatusChange } from '@/kit'
+import { checkUpdate, getSystemInfoSync, onNetworkStatusChange, type LaunchOptions } from '@/kit'
+import { sendEarlyRequests } from '@/router/early'
 import { globalData } from '@/globalData'
 import { getToken } from '@/utils/auth'
 import { useUserStore } from '@/store/user'
@@ -30,7 +31,9 @@ export function checkLogin(): void {
     .catch((e: unknown) => log('checkLogin: user info failed', e))
 }
 
-export function onLaunch(): void {
+export function onLaunch(options?: LaunchOptions): void {
+  // first: what the first page's first view waits for travels while the app is being built
+  if (options) sendEarlyRequests(options.path)
   checkUpdate()
   // on iOS, check for an update again each time the network comes back (the subscription stays)
   if (getSystemInfoSync().platform === 'ios') {

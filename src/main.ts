@@ -1,5 +1,5 @@
 import { createPinia } from 'pinia'
-import { createKitApp } from '@/kit'
+import { createKitApp, markStep } from '@/kit'
 import { routes } from '@/router/routes'
 import { tabBar } from '@/router/tabbar'
 import { privacyPrompt } from '@/router/privacy'
@@ -8,6 +8,8 @@ import { error } from '@/utils/debug'
 import '@/static/styles/base.css'
 
 async function boot(): Promise<void> {
+  // the modules have been evaluated
+  markStep('boot')
   // with no API address the in-browser stand-in platform answers; a build with an address drops this, and the stand-in code with it
   if (!import.meta.env.VITE_API_BASE) {
     try {

@@ -11,7 +11,6 @@ import type {
   DailyTradeStats,
   DealRecord,
   DeliveryFeeResult,
-  GoodsListType,
   ListingApplication,
   MarketPost,
   OrderSnResult,
@@ -31,6 +30,7 @@ import type {
   StockListType,
   StockLogEntry,
 } from '@/types'
+import { GoodsListType } from '@/types'
 
 /** Sort text: a field name, a blank and "asc" or "desc"; empty leaves the order to the server. */
 export type SortText = string
@@ -103,6 +103,8 @@ export type CollectionIssueApplySaveBody = {
 
 export const collectionList = (data: CollectionListBody) =>
   request<PagedList<Collection>>({ url: '/v2/index/collection/list', method: 'post', data })
+/** The home tab's first issues: every one, in one page. */
+export const homeFirstIssues = () => collectionList({ page: 1, page_size: 999, type: GoodsListType.FirstIssue })
 export const collectionDetail = (collection_id: number) =>
   request<Collection>({ url: '/v2/index/collection/detail', method: 'post', data: { collection_id } })
 export const collectionContent = (collection_id: number) =>

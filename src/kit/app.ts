@@ -2,12 +2,14 @@ import { createApp, type App } from 'vue'
 import KitDialog from './KitDialog.vue'
 import KitRoot from './KitRoot.vue'
 import { rpx } from './device'
+import { markStep } from './marks'
 import { noticePlugin } from './notice'
 import { askPrivacy, needsPrivacyPrompt, privacy } from './privacy'
 import {
   configureStack,
   isTabRoute,
   kit,
+  launchTarget,
   navigateTo,
   openAlone,
   setAppVisible,
@@ -134,12 +136,13 @@ function attach(): () => void {
 
 function launch(): void {
   kit.booted = true
+  const address = addressRoute()
   try {
-    kit.config.onLaunch?.()
+    kit.config.onLaunch?.(launchTarget(address))
   } catch (e) {
     console.error('[kit] onLaunch failed', e)
   }
-  openAlone(addressRoute())
+  openAlone(address)
 }
 
 export interface KitApp {
@@ -162,6 +165,7 @@ export function createKitApp(config: AppConfig): KitApp {
   return {
     app,
     mount(el) {
+      markStep('launch')
       detach = attach()
       updateRpx()
       kit.appVisible = document.visibilityState !== 'hidden'
@@ -169,7 +173,9 @@ export function createKitApp(config: AppConfig): KitApp {
       privacy.step = ''
       if (needsPrivacyPrompt(config.privacy)) askPrivacy(launch)
       else launch()
+      markStep('render')
       app.mount(el)
+      markStep('mounted')
     },
   }
 }

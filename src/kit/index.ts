@@ -25,6 +25,8 @@ export {
   useOpenerEventChannel,
 } from './lifecycle'
 export { createKitApp, type KitApp } from './app'
+export { afterPaint } from './paint'
+export { markStep } from './marks'
 export { checkUpdate, compareVersions, UPDATE_ROUTE } from './update'
 export { registerBackInterceptor, type BackInterceptor } from './back'
 export * from './notice'

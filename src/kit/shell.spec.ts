@@ -81,6 +81,18 @@ describe('opening the app', () => {
     expect(order).toEqual(['launch 0'])
   })
 
+  it.each([
+    ['', { path: 't/home', query: {} }],
+    ['#/p/plain?x=1&y=%E4%B8%AD', { path: 'p/plain', query: { x: '1', y: '%E4%B8%AD' } }],
+    ['#/t/mine?x=1', { path: 't/mine', query: {} }],
+    ['#/p/nope?x=1', { path: 't/home', query: {} }],
+  ])('tells onLaunch the page that %j opens', async (hash, options) => {
+    const onLaunch = vi.fn()
+    await boot(hash, fixtureConfig({ onLaunch }))
+    expect(onLaunch).toHaveBeenCalledWith(options)
+    expect(stack()).toEqual([options.path])
+  })
+
   it('sets --rpx from the frame width', async () => {
     await boot()
     expect(document.documentElement.style.getPropertyValue('--rpx')).toBe(`${Math.min(window.innerWidth, 480) / 750}px`)

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { runBackInterceptors } from './back'
 import { EventChannel, type EventHandler } from './channel'
+import { markStep } from './marks'
 import { parseUrl } from './url'
 import type { AppConfig, PageInfo, RouteDef } from './types'
 
@@ -211,6 +212,7 @@ function unloadPage(p: PageInstance): void {
 export function pageMounted(p: PageInstance): void {
   if (p.loaded || p.closed) return
   p.loaded = true
+  markStep('page-mounted')
   runHooks(p, 'load', { ...p.query })
   if (p === topPage()) showPage(p)
   // Ready once the page has been drawn.
@@ -383,6 +385,13 @@ export function navigateBackByUser(): void {
 }
 
 /** Opens the page of an address ('pages/a?x=1') alone: a tab route as its tab, anything unknown as the entry page. */
+/** The route and query that openAlone(url) opens: the entry page for an unknown route. */
+export function launchTarget(url: string): { path: string; query: Record<string, string> } {
+  const r = resolve(url)
+  if (r) return { path: r.route, query: tabPaths.has(r.route) ? {} : { ...r.query } }
+  return { path: kit.config.routes[0]?.path ?? '', query: {} }
+}
+
 export function openAlone(url: string): void {
   const r = resolve(url)
   const entry = kit.config.routes[0]

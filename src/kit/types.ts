@@ -89,12 +89,21 @@ export interface AppConfig {
     backgroundColor?: string
   }
   privacy?: PrivacyPrompt
-  /** Once, before the first page shows. */
-  onLaunch?: () => void
+  /**
+   * Once, before the first page shows, with the page the app opens on: what a start may begin
+   * early for it (its first request) begins here.
+   */
+  onLaunch?: (options: LaunchOptions) => void
   onShow?: () => void
   onHide?: () => void
   /** Informational: the app calls checkUpdate itself. */
   updateCheck?: boolean
+}
+
+/** The page the app opens on: its route (the entry page for an unknown one) and the query, raw. */
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
 }
 
 export interface PageInfo {

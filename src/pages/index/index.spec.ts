@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, startPullDownRefresh } from '@/kit'
+import { afterPaint, getCurrentPages, startPullDownRefresh } from '@/kit'
 import { config } from '@/config'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/store/user'
 import { useMockServer } from '~mock/node'
-import { fail, ok, route } from '~mock/http'
-import { goods, GOODS_ID, publicGoods } from '~mock/data/goods'
+import { bodyOf, fail, ok, route } from '~mock/http'
+import { goods, GOODS_ID, listGoods, publicGoods } from '~mock/data/goods'
 import { settle, startKitApp, topScroller } from '@/components/__fixtures__/kitPage'
 import { RouteStub } from './components/__fixtures__/indexPages'
 import { readRequests, recordRequests } from '@/test/kitApp'
@@ -39,6 +39,9 @@ async function openHome() {
     ...OTHER_ROUTES.map((path) => ({ path, page: RouteStub })),
   ])
   await vi.waitFor(async () => expect(await requests()).toHaveLength(4))
+  await settle()
+  // the sections around the first issues are drawn once the first issues have been painted
+  await afterPaint()
   await settle()
   return body
 }
@@ -130,6 +133,60 @@ describe('home tab: loading', () => {
     expect(body.findAll('[data-test="sf-item"]')).toHaveLength(7)
     expect(body.findAll('[data-test="tg-item"]')).toHaveLength(10)
     expect(body.findAll('[data-test="banner"]')).toHaveLength(3)
+  })
+})
+
+describe('home tab: the first view', () => {
+  const drawn = (body: Body) => ({
+    sf: body.findAll('[data-test="sf-item"]').length,
+    banners: body.findAll('[data-test="banner"]').length,
+    news: body.findAll('[data-test="news-line"]').length,
+    tg: body.findAll('[data-test="tg-item"]').length,
+  })
+  /** First issues that answer only when let go; the other lists as seeded. */
+  function holdFirstIssues() {
+    let letGo!: () => void
+    const held = new Promise<void>((r) => (letGo = r))
+    server.use(
+      // (no answer for the other lists: the seeded handler answers them)
+      http.post('*/v2/index/collection/list', async ({ request }) => {
+        const body = await bodyOf(request)
+        if (Number(body.type) !== 1) return undefined
+        await held
+        return ok({ list: listGoods(body).slice(0, 2).map(publicGoods) })
+      }),
+    )
+    return letGo
+  }
+
+  it('draws the banners, news and trusteeship goods once the first issues are on screen', async () => {
+    const letGo = holdFirstIssues()
+    const { body } = await startKitApp([
+      { path: 'pages/index/index', page: HomePage, navigationStyle: 'custom', enablePullDownRefresh: true },
+    ])
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(4))
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    // the others have answered; their places are kept, nothing below the first issues is drawn yet
+    expect(drawn(body)).toEqual({ sf: 0, banners: 0, news: 0, tg: 0 })
+    expect(body.find('[data-test="home-swiper"]').exists()).toBe(true)
+    letGo()
+    await vi.waitFor(() => expect(drawn(body).sf).toBe(2))
+    await afterPaint()
+    await settle()
+    expect(drawn(body)).toMatchObject({ sf: 2, banners: 3, tg: 10 })
+    expect(drawn(body).news).toBeGreaterThan(1)
+  })
+
+  it('draws them after 1.5 s when the first issues do not answer', async () => {
+    holdFirstIssues()
+    const { body } = await startKitApp([
+      { path: 'pages/index/index', page: HomePage, navigationStyle: 'custom', enablePullDownRefresh: true },
+    ])
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(4))
+    await settle()
+    expect(drawn(body).banners).toBe(0)
+    await vi.waitFor(() => expect(drawn(body)).toMatchObject({ sf: 0, banners: 3 }), { timeout: 3000 })
   })
 })
 
