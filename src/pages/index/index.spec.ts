@@ -72,6 +72,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('home tab: loading', () => {
@@ -153,14 +154,18 @@ describe('home tab: the first view', () => {
         const body = await bodyOf(request)
         if (Number(body.type) !== 1) return undefined
         await held
-        return ok({ list: listGoods(body).slice(0, 2).map(publicGoods) })
+        return ok({ list: listGoods(body).slice(0, 4).map(publicGoods) })
       }),
     )
     return letGo
   }
 
-  it('draws the banners, news and trusteeship goods once the first issues are on screen', async () => {
+  it('draws the first two cards first; the other cards, banners, news and trusteeship goods once those are on screen', async () => {
     const letGo = holdFirstIssues()
+    // frames are painted when the test says so
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    const paint = () => frames.splice(0).forEach((fn) => fn(performance.now()))
     const { body } = await startKitApp([
       { path: 'pages/index/index', page: HomePage, navigationStyle: 'custom', enablePullDownRefresh: true },
     ])
@@ -172,9 +177,11 @@ describe('home tab: the first view', () => {
     expect(body.find('[data-test="home-swiper"]').exists()).toBe(true)
     letGo()
     await vi.waitFor(() => expect(drawn(body).sf).toBe(2))
-    await afterPaint()
-    await settle()
-    expect(drawn(body)).toMatchObject({ sf: 2, banners: 3, tg: 10 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(drawn(body)).toMatchObject({ sf: 2, banners: 0, tg: 0 })
+    paint()
+    await vi.waitFor(() => expect(drawn(body)).toMatchObject({ sf: 4, banners: 3, tg: 10 }))
+
     expect(drawn(body).news).toBeGreaterThan(1)
   })
 
