@@ -174,6 +174,8 @@ describe('home tab: the first view', () => {
     await settle()
     // the others have answered; their places are kept, nothing below the first issues is drawn yet
     expect(drawn(body)).toEqual({ sf: 0, banners: 0, news: 0, tg: 0 })
+    // nor the list's footer, which the first issues would push down
+    expect(body.find('[data-test="paged-footer"]').exists()).toBe(false)
     expect(body.find('[data-test="home-swiper"]').exists()).toBe(true)
     letGo()
     await vi.waitFor(() => expect(drawn(body).sf).toBe(2))
