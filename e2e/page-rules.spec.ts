@@ -115,6 +115,21 @@ test.describe('first view', () => {
     })
   }
 
+  test('the home tab starts without the code and styles of dialogs, action sheets and picture previews', async ({ page }) => {
+    const scripts: Promise<string>[] = []
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''))
+    })
+    await openHome(page)
+    const code = (await Promise.all(scripts)).join('\n')
+    // Vant names its components' classes from these at run time
+    for (const name of ['action-sheet', 'image-preview', 'action-bar']) expect(code).not.toContain(name)
+    const rules = await page.evaluate(() =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText)).join('\n'),
+    )
+    for (const cls of ['.van-dialog', '.van-action-sheet', '.van-image-preview']) expect(rules).not.toContain(cls)
+  })
+
   test('the home tab loads its first picture in view eagerly and the rest lazily', async ({ page }) => {
     await openHome(page)
     const pictures = shown(page).locator('[data-test="sf-item"] img[data-test="sf-picture"]')

@@ -19,7 +19,14 @@ export const chunkGroups = [
   },
   { name: 'qrcode', test: /node_modules[\\/](qrcode|dijkstrajs|pngjs|encode-utf8)[\\/]/, priority: 30 },
   { name: 'purify', test: /node_modules[\\/]dompurify[\\/]/, priority: 30 },
-  { name: 'kit', test: /[\\/]src[\\/]kit[\\/]/, priority: 20, includeDependenciesRecursively: false },
+  // The kit, but not what it loads on first use (its overlays with their Vant components, the
+  // privacy prompt, the update page): in the kit's chunk they would load with every start.
+  {
+    name: 'kit',
+    test: /[\\/]src[\\/]kit[\\/](?!overlays\.ts|KitPrivacy\.vue|KitUpdatePage\.vue)/,
+    priority: 20,
+    includeDependenciesRecursively: false,
+  },
   ...['pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesG', 'pagesI', 'pagesJ', 'pageZ'].map((pkg) => ({
     name: pkg,
     test: new RegExp(`[\\\\/]src[\\\\/]${pkg}[\\\\/]`),
