@@ -236,13 +236,39 @@ export async function startStandIn(siteUrl) {
 }
 
 const HOME_ISSUE = '.kit-page[data-route="pages/index/index"] [data-test="sf-item"]'
+/** The home tab's mark once its first issues are in its state (as the bare pages mark theirs). */
+const HOME_ISSUE_MARK = 'kit:home-first-issues'
+/** In the page, from the start: when the home tab's first issues are drawn. */
+const HOME_DRAWN = `window.__whenMarked(${JSON.stringify(HOME_ISSUE_MARK)}, ${JSON.stringify(HOME_ISSUE)})`
 
 // In the page: answers performance.now() once `selector` matches a shown element and the frame
 // that painted it has passed (the same "drawn" as the fixture pages mark); and once no element
 // matches `selector` any more. Whether the element shows is asked in the frame, when its layout is
 // worked out anyway: asked at every change of the page it would force a layout each time, which
 // the page measured would pay for.
+//
+// A page that marks the moment its content is in its state (`markName`, a performance mark) is
+// timed from that mark as the fixture pages time themselves: the frame after it, then the task
+// after that frame; the mark is caught as it is set. Watching every change of the page instead
+// would cost the page measured tens of ms on a slowed CPU that the fixture pages do not pay. If
+// `selector` does not show in that frame, the changes are watched from then on.
 function drawnScript() {
+  window.__whenMarked = (markName, selector) =>
+    new Promise((done) => {
+      const mark = performance.mark.bind(performance)
+      performance.mark = (name, options) => {
+        const entry = mark(name, options)
+        if (name === markName) {
+          performance.mark = mark
+          requestAnimationFrame(() => {
+            const el = document.querySelector(selector)
+            if (el && el.getClientRects().length > 0) setTimeout(() => done(performance.now()))
+            else done(window.__whenDrawn(selector))
+          })
+        }
+        return entry
+      }
+    })
   window.__whenDrawn = (selector, from = 0) =>
     new Promise((done) => {
       const shown = () => {
@@ -300,7 +326,7 @@ export async function timeHomeIssues(browser, url, runs = 10, warm = false) {
     if (!warm || !context) {
       await context?.close()
       context = await appContext(browser)
-      await context.addInitScript(`(${drawnScript})(); window.__homeIssues = window.__whenDrawn(${JSON.stringify(HOME_ISSUE)})`)
+      await context.addInitScript(`(${drawnScript})(); window.__homeIssues = ${HOME_DRAWN}`)
       page = await context.newPage()
       if (warm) {
         await page.goto(url)
@@ -470,7 +496,7 @@ function startSteps() {
 }
 
 /** A fresh page on a slowed phone (`profile`: { cpu, network }), with the page scripts installed. */
-async function phonePage(browser, profile, init = '') {
+export async function phonePage(browser, profile, init = '') {
   const context = await appContext(browser)
   await context.addInitScript(`(${drawnScript})(); (${paintScript})(); ${init}`)
   const page = await context.newPage()
@@ -484,7 +510,7 @@ async function phonePage(browser, profile, init = '') {
 }
 
 /** The page's drawn mark: the bare list page marks itself; the app's pages are watched for a selector. */
-const DRAWN = {
+export const DRAWN = {
   bareList: {
     init: '',
     wait: () =>
@@ -493,7 +519,7 @@ const DRAWN = {
         look()
       }),
   },
-  home: { init: `window.__shown = window.__whenDrawn(${JSON.stringify(HOME_ISSUE)})`, wait: () => window.__shown },
+  home: { init: `window.__shown = ${HOME_DRAWN}`, wait: () => window.__shown },
   goods: {
     init: `window.__shown = window.__whenDrawn(${JSON.stringify('.kit-page [data-test="goods-detail"]')})`,
     wait: () => window.__shown,
@@ -521,7 +547,7 @@ async function readDrawn(page, kind) {
  * One load of url on a slowed phone: the paint timings, the start-up steps and when `kind`'s
  * content was drawn; the largest paint is read once the pictures in view have come.
  */
-async function phoneLoad(browser, url, kind, profile) {
+export async function phoneLoad(browser, url, kind, profile) {
   const { context, page } = await phonePage(browser, profile, DRAWN[kind].init)
   try {
     await page.goto(url, { timeout: 120_000 })
@@ -566,7 +592,7 @@ function medians(all) {
  * medians then come from the same stretch of time. Answers the medians of each and the median of
  * the `runs` ratios b / a of the drawn figure.
  */
-async function pairedLoads(browser, a, b, profile, runs) {
+export async function pairedLoads(browser, a, b, profile, runs) {
   const got = [[], []]
   for (let i = 0; i < runs; i++) {
     got[0].push(await phoneLoad(browser, a.url, a.kind, profile))
@@ -580,7 +606,7 @@ async function pairedLoads(browser, a, b, profile, runs) {
  * the sampled functions by the built file they belong to (a file is named after its first module:
  * kit, vendor, vant, app, index ...), plus the engine's own ("(program)", "(garbage collector)").
  */
-async function startUpCost(browser, url, kind, profile) {
+export async function startUpCost(browser, url, kind, profile) {
   const { context, page, cdp } = await phonePage(browser, profile, DRAWN[kind].init)
   try {
     await cdp.send('Profiler.enable')
