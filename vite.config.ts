@@ -114,6 +114,32 @@ function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source
   for (const file of moved) if (!emitted.has(file)) delete bundle[file]
 }
 
+/** V8's hint that a script's functions all run while the page loads (see compileAtLoad). */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * The chunks an HTML entry loads at start begin with V8's compile hint: the engine then compiles
+ * their functions with the script, on a background thread while it loads, instead of one by one
+ * on the main thread at their first call, in the middle of the start. Lazily loaded chunks keep
+ * the engine's own choice. Engines without the hint read a comment.
+ */
+function compileAtLoad(bundle: OutputBundle): void {
+  const chunks = new Map<string, OutputChunk>()
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
+  const atStart = new Set<OutputChunk>()
+  const walk = (c: OutputChunk | undefined) => {
+    if (!c || atStart.has(c)) return
+    atStart.add(c)
+    for (const f of c.imports) walk(chunks.get(f))
+  }
+  for (const c of chunks.values()) if (c.isEntry && c.facadeModuleId?.endsWith('.html')) walk(c)
+  for (const c of atStart) {
+    c.code = COMPILE_HINT + c.code
+    // the source map's lines move down by the one the hint takes
+    if (c.map) c.map.mappings = `;${c.map.mappings}`
+  }
+}
+
 const root = fileURLToPath(new URL('.', import.meta.url))
 let outDir = resolve(root, 'dist')
 
@@ -153,6 +179,17 @@ export default defineConfig(({ mode }) => ({
         order: 'pre',
         handler(_options, bundle) {
           oneStylesheetPerChunk(bundle, (name, source) => this.getFileName(this.emitFile({ type: 'asset', name: `${name}.css`, source })))
+        },
+      },
+    },
+    {
+      name: 'tessavin-compile-at-load',
+      apply: 'build',
+      // after the build's own additions to the chunks' code: the hint has to be the first line
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          compileAtLoad(bundle)
         },
       },
     },

@@ -130,6 +130,18 @@ test.describe('first view', () => {
     for (const cls of ['.van-dialog', '.van-action-sheet', '.van-image-preview']) expect(rules).not.toContain(cls)
   })
 
+  test("every script of the home tab's start asks the engine to compile it as it loads", async ({ page }) => {
+    await openHome(page)
+    // the scripts the HTML names (the entry and what it preloads), not those loaded later
+    const html = await (await page.request.get(page.url().split('#')[0])).text()
+    const start = [...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g)].map((m) => m[1])
+    expect(start.length).toBeGreaterThan(3)
+    for (const src of start) {
+      const text = await (await page.request.get(new URL(src, page.url()).href)).text()
+      expect(text.split('\n')[0], src).toBe('//# allFunctionsCalledOnLoad')
+    }
+  })
+
   test('the home tab loads its first picture in view eagerly and the rest lazily', async ({ page }) => {
     await openHome(page)
     const pictures = shown(page).locator('[data-test="sf-item"] img[data-test="sf-picture"]')
