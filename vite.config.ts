@@ -31,18 +31,8 @@ type OutputAsset = Rolldown.OutputAsset
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
-/**
- * Stylesheets: one for each HTML entry, one shared by the lazy pages, one for each page chunk.
- * The first paint waits for every stylesheet the entry links, and a lazy page for every one its
- * chunks carry. So the styles of the chunks every start loads (Vant's core, the kit, the entry
- * page's components) go into the entry's file, in the order the entry would link them; the styles
- * of shared chunks only lazy pages load (shared components, Vant's other components) into one file
- * that the first such page loads and the others find loaded; every page chunk keeps its own. The
- * entry's styles do not wait for the pages', and each rule stays in one file: a copy loaded later
- * would come after a page's overrides and undo them. A chunk that one entry loads at start and
- * another only lazily keeps its own file.
- */
-function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source: string) => string): void {
+/** The bundle's chunks by file name, its HTML entries, and what a chunk loads (`lazy`: later too). */
+function chunkGraph(bundle: OutputBundle) {
   const chunks = new Map<string, OutputChunk>()
   for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
   const entries = [...chunks.values()].filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
@@ -57,6 +47,22 @@ function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source
     walk(entry)
     return seen
   }
+  return { chunks, entries, reach }
+}
+
+/**
+ * Stylesheets: one for each HTML entry, one shared by the lazy pages, one for each page chunk.
+ * The first paint waits for every stylesheet the entry links, and a lazy page for every one its
+ * chunks carry. So the styles of the chunks every start loads (Vant's core, the kit, the entry
+ * page's components) go into the entry's file, in the order the entry would link them; the styles
+ * of shared chunks only lazy pages load (shared components, Vant's other components) into one file
+ * that the first such page loads and the others find loaded; every page chunk keeps its own. The
+ * entry's styles do not wait for the pages', and each rule stays in one file: a copy loaded later
+ * would come after a page's overrides and undo them. A chunk that one entry loads at start and
+ * another only lazily keeps its own file.
+ */
+function oneStylesheetPerChunk(bundle: OutputBundle, emit: (name: string, source: string) => string): void {
+  const { chunks, entries, reach } = chunkGraph(bundle)
   const atStart = entries.map((e) => reach(e, false))
   const ever = entries.map((e) => reach(e, true))
   // pages (and sub-packages): what a dynamic import loads where an entry that reaches it does not load it at start
@@ -124,15 +130,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
  * the engine's own choice. Engines without the hint read a comment.
  */
 function compileAtLoad(bundle: OutputBundle): void {
-  const chunks = new Map<string, OutputChunk>()
-  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
-  const atStart = new Set<OutputChunk>()
-  const walk = (c: OutputChunk | undefined) => {
-    if (!c || atStart.has(c)) return
-    atStart.add(c)
-    for (const f of c.imports) walk(chunks.get(f))
-  }
-  for (const c of chunks.values()) if (c.isEntry && c.facadeModuleId?.endsWith('.html')) walk(c)
+  const { entries, reach } = chunkGraph(bundle)
+  const atStart = new Set(entries.flatMap((e) => [...reach(e, false)]))
   for (const c of atStart) {
     c.code = COMPILE_HINT + c.code
     // the source map's lines move down by the one the hint takes
