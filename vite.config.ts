@@ -1,4 +1,4 @@
-import { defineConfig, type Connect, type Rolldown } from 'vite'
+import { build, defineConfig, type Connect, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -142,6 +142,83 @@ function compileAtLoad(bundle: OutputBundle): void {
 const root = fileURLToPath(new URL('.', import.meta.url))
 let outDir = resolve(root, 'dist')
 
+const appDefines = { __APP_VERSION__: JSON.stringify(pkg.version) }
+
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+}
+
+/** The start script runs before the first paint: this is all it may weigh. */
+const START_SCRIPT_LIMIT = 6144
+
+/** src/start.ts as one classic script: only what it uses of the modules it imports. */
+async function buildStartScript(mode: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'warn',
+    publicDir: false,
+    define: appDefines,
+    resolve: { alias },
+    // pages and components never reach the script; their files need not even be read
+    plugins: [{ name: 'no-components', enforce: 'pre', load: (id) => (/\.(vue|css)(\?|$)/.test(id) ? 'export default {}' : null) }],
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      lib: { entry: resolve(root, 'src/start.ts'), formats: ['iife'], name: 'tessavinStart' },
+      // the modules it imports from are the app's: of each, only what the script calls
+      rolldownOptions: { treeshake: { moduleSideEffects: false } },
+    },
+  })
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
+  const chunk = outputs.find((o): o is OutputChunk => o.type === 'chunk')
+  if (!chunk) throw new Error('the start script was not built')
+  const code = chunk.code.trim()
+  if (code.length > START_SCRIPT_LIMIT)
+    throw new Error(
+      `the start script grew to ${code.length} bytes (at most ${START_SCRIPT_LIMIT}): it may carry only what src/start.ts needs, never Vue or the kit's pages`,
+    )
+  if (/<\/script/i.test(code)) throw new Error('the start script cannot stand inside a <script> element')
+  return code
+}
+
+/**
+ * The start script, written into the head of index.html: the requests the first view waits for
+ * leave while the app's code is still loading (src/kit/start.ts). Only a build with an API
+ * address gets it: the in-browser stand-in answers only once the app has started it.
+ */
+function startScript(): Plugin {
+  let mode = 'production'
+  let apiBase: string | undefined
+  let code: string | undefined
+  return {
+    name: 'tessavin-start-script',
+    apply: 'build',
+    configResolved(resolved) {
+      mode = resolved.mode
+      apiBase = resolved.env.VITE_API_BASE
+    },
+    async buildStart() {
+      code = apiBase ? await buildStartScript(mode) : undefined
+    },
+    // before the stylesheets, which a classic script would wait for, and the app's own scripts
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!code || resolve(ctx.filename) !== resolve(root, 'index.html')) return undefined
+        const script = code
+        if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the start script after')
+        return html.replace('</title>', () => `</title>\n    <script>${script}</script>`)
+      },
+    },
+  }
+}
+
 // Browser tests also build the fixture pages under e2e/fixtures/.
 function buildInputs(mode: string): Record<string, string> | undefined {
   if (mode !== 'e2e') return undefined
@@ -192,6 +269,7 @@ export default defineConfig(({ mode }) => ({
         },
       },
     },
+    startScript(),
     {
       // The service worker leaves a frame's navigation alone: the servers answer the stand-in
       // bank's page addresses themselves (the stand-in over HTTP has them among its handlers).
@@ -222,17 +300,12 @@ export default defineConfig(({ mode }) => ({
     },
   ],
   define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
+    ...appDefines,
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
-  },
+  resolve: { alias },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,

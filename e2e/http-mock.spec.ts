@@ -81,6 +81,35 @@ test('the build holds no stand-in code and registers no service worker', async (
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0)
 })
 
+test("the home tab's first issues leave from the page's HTML before the app's code runs, and are asked once", async ({ page }) => {
+  // written in before the stylesheets (a classic script waits for them) and the app's scripts
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const head = html.slice(0, html.indexOf('</head>'))
+  expect(head.indexOf('<script>')).toBeGreaterThan(head.indexOf('</title>'))
+  expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<script type="module"'))
+  expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<link rel="stylesheet"'))
+
+  const firstIssues = (r: Request) => r.method() === 'POST' && r.url().endsWith('/collection/list') && r.postDataJSON()?.type === 1
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (firstIssues(r)) asked.push(page.url())
+  })
+  await page.goto(`${appUrl}/index.html`)
+  await expect(pageOf(page, 'pages/index/index').locator('[data-test="sf-item"]').first()).toBeVisible()
+  expect(asked).toHaveLength(1)
+  const left = await page.evaluate(() => ({
+    boot: performance.getEntriesByName('kit:boot')[0]?.startTime ?? Infinity,
+    list: performance.getEntriesByType('resource').find((r) => r.name.endsWith('/collection/list'))?.startTime ?? Infinity,
+  }))
+  expect(left.list).toBeLessThan(left.boot)
+
+  // another page the app opens on: nothing at start, the page asks for what it shows
+  asked.length = 0
+  await page.goto(`${appUrl}/index.html#/pages/market/index`)
+  await expect(pageOf(page, 'pages/market/index')).toBeVisible()
+  expect(asked).toHaveLength(0)
+})
+
 test('a closed goods page is let go: nothing keeps its elements', async ({ page }) => {
   // The minified build only: there the sanitiser's set-up is inlined into the rich text component.
   await page.goto(`${appUrl}/index.html`)

@@ -9,6 +9,13 @@ import { recordRequests, type SentRequest } from '@/test/kitApp'
 import { homeFirstIssues } from '@/api/collection'
 import { EarlyKey } from '@/router/early'
 import { takeEarly } from '@/utils/early'
+import { startRequestsOf } from '@/router/early'
+import { routes } from '@/router/routes'
+import { HOME_TAB } from '@/router/constants'
+import { privacyStorage } from '@/router/privacy'
+import { TOKEN_KEY } from '@/utils/auth'
+import { dropStartRequests, sendAtStart } from '@/kit/start'
+import { PRIVACY_STORAGE_KEY } from '@/kit/agreement'
 import { checkLogin, globalData, initSystemInfo, onHide, onLaunch, onShow } from './app'
 
 const server = useMockServer()
@@ -125,6 +132,35 @@ describe('launch', () => {
     expect(res.data.data.list.length).toBeGreaterThan(0)
     await takeEarly(EarlyKey.HomeFirstIssues, again)
     expect(again).toHaveBeenCalledTimes(1)
+  })
+
+  it("takes the answer of the request the page's HTML sent at start, with the stored token, instead of asking again", async () => {
+    setDevice(ANDROID)
+    localStorage.setItem(PRIVACY_STORAGE_KEY, 'true')
+    localStorage.setItem('__kit_types__', JSON.stringify({ [PRIVACY_STORAGE_KEY]: 'boolean' }))
+    localStorage.setItem(TOKEN_KEY, DEMO_TOKEN)
+    const tokens: (string | null)[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('collection/list')) tokens.push(request.headers.get('authorization'))
+    })
+    sendAtStart(startRequestsOf, { privacy: privacyStorage })
+    onLaunch({ path: 'pages/index/index', query: {} })
+    dropStartRequests()
+    await settle()
+    const lists = sent.filter((r) => r.path.endsWith('collection/list'))
+    expect(lists).toHaveLength(1)
+    expect(lists[0].body).toEqual({ page: 1, page_size: 999, type: 1 })
+    expect(tokens).toEqual([DEMO_TOKEN])
+    const res = await takeEarly(EarlyKey.HomeFirstIssues, homeFirstIssues)
+    expect(res.data.data.list.length).toBeGreaterThan(0)
+  })
+
+  it('sends at start for the bare address what the entry page asks, and nothing for other pages', () => {
+    expect(routes[0].path).toBe(HOME_TAB)
+    expect(startRequestsOf('')).toEqual(startRequestsOf(HOME_TAB))
+    expect(startRequestsOf(HOME_TAB)).toHaveLength(1)
+    expect(startRequestsOf('pages/goodDetail/detail')).toEqual([])
+    expect(startRequestsOf('pages/no/such')).toEqual([])
   })
 
   it('sends nothing but the update check when no token is stored', async () => {

@@ -1,5 +1,5 @@
 // collection module: goods, holdings, market posts and offers, deals, pick-ups, listing applications.
-import { request } from '@/utils/request'
+import { request, type RequestOptions } from '@/utils/request'
 import type {
   AliasBody,
   AmountResult,
@@ -101,10 +101,11 @@ export type CollectionIssueApplySaveBody = {
   retained_num: number
 }
 
-export const collectionList = (data: CollectionListBody) =>
-  request<PagedList<Collection>>({ url: '/v2/index/collection/list', method: 'post', data })
-/** The home tab's first issues: every one, in one page. */
-export const homeFirstIssues = () => collectionList({ page: 1, page_size: 999, type: GoodsListType.FirstIssue })
+const collectionListOptions = (data: CollectionListBody): RequestOptions => ({ url: '/v2/index/collection/list', method: 'post', data })
+export const collectionList = (data: CollectionListBody) => request<PagedList<Collection>>(collectionListOptions(data))
+/** The home tab's first issues: every one, in one page (the page's HTML sends it at start too). */
+export const homeFirstIssuesOptions = () => collectionListOptions({ page: 1, page_size: 999, type: GoodsListType.FirstIssue })
+export const homeFirstIssues = () => request<PagedList<Collection>>(homeFirstIssuesOptions())
 export const collectionDetail = (collection_id: number) =>
   request<Collection>({ url: '/v2/index/collection/detail', method: 'post', data: { collection_id } })
 export const collectionContent = (collection_id: number) =>

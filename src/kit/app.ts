@@ -20,6 +20,7 @@ import {
   userBack,
   type PageInstance,
 } from './stack'
+import { dropStartRequests } from './start'
 import { UPDATE_ROUTE, updateRoute } from './update'
 import { parseUrl } from './url'
 import type { AppConfig } from './types'
@@ -173,6 +174,8 @@ export function createKitApp(config: AppConfig): KitApp {
       privacy.step = ''
       if (needsPrivacyPrompt(config.privacy)) askPrivacy(launch)
       else launch()
+      // the launch has sent its requests: what the page's HTML sent at start and none took goes
+      dropStartRequests()
       markStep('render')
       app.mount(el)
       markStep('mounted')

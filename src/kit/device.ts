@@ -3,8 +3,9 @@ import { nextTick } from 'vue'
 import { config } from '@/config'
 import { registerBackInterceptor } from './back'
 import { KitError, isSavedFilePath, readTempFile, registerTempFile, resolveFileUrl } from './files'
+import { platformOf, type Platform } from './platform'
 
-export type Platform = 'ios' | 'android' | 'windows' | 'mac' | 'linux' | 'other'
+export { platformOf, type Platform }
 
 export interface SafeAreaInsets {
   top: number
@@ -40,17 +41,6 @@ export interface SystemInfo {
 
 /** The app's frame is at most this wide on large screens. */
 export const MAX_FRAME_WIDTH = 480
-
-export function platformOf(userAgent: string, maxTouchPoints = 0): Platform {
-  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
-  // iPadOS reports itself as a Mac; only the touch screen tells them apart.
-  if (/Macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios'
-  if (/Android/i.test(userAgent)) return 'android'
-  if (/Windows/i.test(userAgent)) return 'windows'
-  if (/Macintosh|Mac OS X/i.test(userAgent)) return 'mac'
-  if (/Linux|X11|CrOS/i.test(userAgent)) return 'linux'
-  return 'other'
-}
 
 function modelOf(ua: string, platform: Platform): string {
   if (platform === 'ios') return /iPad/i.test(ua) || /Macintosh/i.test(ua) ? 'iPad' : /iPod/i.test(ua) ? 'iPod' : 'iPhone'

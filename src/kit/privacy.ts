@@ -1,29 +1,14 @@
 import { reactive } from 'vue'
-import { platformOf } from './device'
-import { getStorageSync, setStorageSync } from './storage'
+import { keyOf } from './agreement'
+import { setStorageSync } from './storage'
 import type { PrivacyPrompt } from './types'
 
-export const PRIVACY_STORAGE_KEY = 'kit_privacy_agreed'
+export { needsPrivacyPrompt, PRIVACY_STORAGE_KEY } from './agreement'
 
 /** '' while no prompt shows. */
 export const privacy = reactive({ step: '' as '' | 'ask' | 'confirm' | 'blocked' })
 
 let onAgreed: (() => void) | undefined
-
-function keyOf(prompt: PrivacyPrompt): string {
-  return prompt.storageKey ?? PRIVACY_STORAGE_KEY
-}
-
-/** The prompt shows on Android at every start until the member agrees. */
-export function needsPrivacyPrompt(prompt: PrivacyPrompt | undefined): prompt is PrivacyPrompt {
-  // The platform alone (not the whole device record): this runs before the first page.
-  if (!prompt || platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0) !== 'android') return false
-  try {
-    return getStorageSync(keyOf(prompt)) !== true
-  } catch {
-    return true
-  }
-}
 
 /** Shows the prompt; `then` runs once the member agrees. */
 export function askPrivacy(then: () => void): void {

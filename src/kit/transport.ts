@@ -1,5 +1,7 @@
 // Web requests, multipart uploads and downloads over fetch, each with a time-out.
 import { KitError, readTempFile, registerTempFile } from './files'
+import { fieldText, lowerCaseHeaders, prepareRequest, withoutHeader } from './requestInit'
+import { takeStartRequest, type StartRequest } from './start'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -50,41 +52,6 @@ export interface DownloadFileResult {
   tempFilePath: string
 }
 
-function headerValue(header: Record<string, string>, name: string): string | undefined {
-  const wanted = name.toLowerCase()
-  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === wanted) return v
-  return undefined
-}
-
-function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
-  const wanted = name.toLowerCase()
-  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== wanted))
-}
-
-function fieldText(v: unknown): string {
-  if (v === null) return ''
-  if (typeof v === 'object') return JSON.stringify(v)
-  return String(v)
-}
-
-function toParams(data: unknown): URLSearchParams {
-  const params = new URLSearchParams()
-  if (data && typeof data === 'object') {
-    for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-      if (v !== undefined) params.append(k, fieldText(v))
-    }
-  }
-  return params
-}
-
-function lowerCaseHeaders(headers: Headers): Record<string, string> {
-  const out: Record<string, string> = {}
-  headers.forEach((value, key) => {
-    out[key.toLowerCase()] = value
-  })
-  return out
-}
-
 function parseBody(text: string, contentType: string | null): unknown {
   const t = text.trim()
   if (/json/i.test(contentType ?? '') || t.startsWith('{') || t.startsWith('[')) {
@@ -121,30 +88,31 @@ async function send<T>(op: string, url: string, init: RequestInit, timeout: numb
 }
 
 export function request(options: RequestOptions): Promise<RequestResult> {
-  const { method = 'POST', data, timeout = DEFAULT_TIMEOUT } = options
-  let url = options.url
-  let header = { ...(options.header ?? {}) }
-  let body: BodyInit | undefined
-  const contentType = headerValue(header, 'Content-Type') ?? ''
-
-  if (method === 'GET' || method === 'HEAD') {
-    // As in the phone kit: the fields of a GET go into the query.
-    const query = typeof data === 'string' ? data : toParams(data).toString()
-    if (query) url += (url.includes('?') ? '&' : '?') + query
-  } else if (data !== undefined) {
-    if (/application\/x-www-form-urlencoded/i.test(contentType)) {
-      body = typeof data === 'string' ? data : toParams(data).toString()
-    } else if (typeof data === 'string' || data instanceof ArrayBuffer || data instanceof Blob || data instanceof FormData) {
-      body = data
-    } else {
-      if (!contentType) header = { ...header, 'Content-Type': 'application/json' }
-      body = JSON.stringify(data)
-    }
-  }
-
-  return send('request', url, { method, headers: header, body }, timeout, async (res) => {
+  const { timeout = DEFAULT_TIMEOUT } = options
+  const prepared = prepareRequest(options)
+  // the same request sent from the page's HTML at start: its answer, instead of a second one
+  const started = takeStartRequest(prepared)
+  if (started) return startAnswerWithin(started, timeout)
+  const { url, ...init } = prepared
+  return send('request', url, init, timeout, async (res) => {
     const text = await res.text()
     return { statusCode: res.status, header: lowerCaseHeaders(res.headers), data: parseBody(text, res.headers.get('content-type')) }
+  })
+}
+
+/** A start request's answer as a request's, within the request's time-out. */
+function startAnswerWithin(started: StartRequest, timeout: number): Promise<RequestResult> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      started.abort()
+      reject(new KitError('request:fail timeout'))
+    }, timeout)
+    started.answer
+      .then(
+        (a) => resolve({ statusCode: a.status, header: a.header, data: parseBody(a.text, a.header['content-type'] ?? null) }),
+        (e: unknown) => reject(new KitError(`request:fail ${e instanceof Error ? e.message : String(e)}`)),
+      )
+      .finally(() => clearTimeout(timer))
   })
 }
 

@@ -1,7 +1,11 @@
 // What a start sends early for the page it opens on (see utils/early): the requests that page's
-// first view waits for, keyed as the page takes them.
-import { homeFirstIssues } from '@/api/collection'
+// first view waits for, keyed as the page takes them. The page's HTML sends the same requests
+// before the app's code has loaded (src/start.ts); the kit then hands their answers to these.
+import type { RequestOptions as SendOptions } from '@/kit'
+import { homeFirstIssues, homeFirstIssuesOptions } from '@/api/collection'
+import { apiSendOptions } from '@/utils/request'
 import { sendEarly } from '@/utils/early'
+import { HOME_TAB } from './constants'
 import type { RoutePath } from './routes'
 
 export const EarlyKey = { HomeFirstIssues: 'home:first-issues' } as const
@@ -13,4 +17,16 @@ const earlyRequests: Partial<Record<RoutePath, () => void>> = {
 /** Sends the early requests of the page the app opens on (none for most pages). */
 export function sendEarlyRequests(path: string): void {
   earlyRequests[path as RoutePath]?.()
+}
+
+const startRequests: Partial<Record<RoutePath, () => SendOptions[]>> = {
+  'pages/index/index': () => [apiSendOptions(homeFirstIssuesOptions())],
+}
+
+/**
+ * The same requests as the kit sends them, for the start script: `route` as the address names it,
+ * '' for the bare address (the entry page). An address the route table may not know sends nothing.
+ */
+export function startRequestsOf(route: string): SendOptions[] {
+  return startRequests[(route || HOME_TAB) as RoutePath]?.() ?? []
 }

@@ -8,9 +8,13 @@ export const agreementUrl = (alias: string): string => siteLink(globalData.url, 
 const serviceLink = (): PromptSegment => ({ text: '《服务协议》', href: agreementUrl('9epgb') })
 const privacyLink = (): PromptSegment => ({ text: '《隐私政策》', href: agreementUrl('2yy2m') })
 
+/** Where the member's agreement is kept (the kit's own place); the start script reads it too. */
+export const privacyStorage: Pick<PrivacyPrompt, 'storageKey'> = {}
+
 /** The Android privacy prompt shown at start until the member agrees. */
 export function privacyPrompt(): PrivacyPrompt {
   return {
+    ...privacyStorage,
     title: '服务协议和隐私政策',
     paragraphs: [
       [

@@ -3,7 +3,7 @@
 // server-side failure itself as a toast and fails; a request that gets no answer fails
 // without a toast.
 import { md5 } from 'js-md5'
-import { getCurrentPages, navigateTo, request as send, showToast } from '@/kit'
+import { getCurrentPages, navigateTo, request as send, showToast, type RequestOptions as SendOptions } from '@/kit'
 import { config } from '@/config'
 import { globalData } from '@/globalData'
 import { isLoginRoute, LOGIN_PAGE } from '@/router/constants'
@@ -85,9 +85,9 @@ function messageOf(body: unknown): unknown {
 
 type Raw = { statusCode: number; header: Record<string, string>; data: unknown }
 
-async function transport(url: string, header: Record<string, string>, data: Record<string, unknown>): Promise<Raw> {
+async function transport(options: SendOptions, url: string): Promise<Raw> {
   try {
-    return await send({ url: config.apiBase + url, method: 'POST', header, data, timeout: config.timeout })
+    return await send(options)
   } catch (err) {
     // No answer (offline, time-out, refused): the caller decides what the member sees.
     warn('request failed without an answer', url, err)
@@ -95,9 +95,8 @@ async function transport(url: string, header: Record<string, string>, data: Reco
   }
 }
 
-/** JSON request of "/v2/index/..."; completes with the whole response when the body's code is 200. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function request<T = any>(opts: RequestOptions): Promise<ApiResponse<T>> {
+/** What the kit sends for a JSON request of "/v2/index/...": the headers read at this call. */
+export function apiSendOptions(opts: RequestOptions): SendOptions {
   const header: Record<string, string> = {
     'Content-Type': 'application/json',
     // The stored token exactly as stored, read at every call (empty when signed out).
@@ -106,7 +105,13 @@ export async function request<T = any>(opts: RequestOptions): Promise<ApiRespons
     'Department-Id': String(globalData.department_id),
     ...opts.header,
   }
-  const res = await transport(opts.url, header, opts.data ?? {})
+  return { url: config.apiBase + opts.url, method: 'POST', header, data: opts.data ?? {}, timeout: config.timeout }
+}
+
+/** JSON request of "/v2/index/..."; completes with the whole response when the body's code is 200. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function request<T = any>(opts: RequestOptions): Promise<ApiResponse<T>> {
+  const res = await transport(apiSendOptions(opts), opts.url)
   const code = envelopeField(res.data, 'code')
   if (code === ApiCode.Ok) return res as ApiResponse<T>
   if (code === undefined) {
@@ -143,7 +148,7 @@ export async function formRequest<T = any>(opts: RequestOptions): Promise<FormRe
     authToken: getToken(),
   }
   const header: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded', ...opts.header }
-  const res = await transport(opts.url, header, data)
+  const res = await transport({ url: config.apiBase + opts.url, method: 'POST', header, data, timeout: config.timeout }, opts.url)
   const status = envelopeField(res.data, 'status')
   if (status === FormStatus.Ok) return res as FormResponse<T>
   if (status === undefined) {

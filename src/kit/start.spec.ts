@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { setupServer } from 'msw/node'
+import { dropStartRequests, sendAtStart } from './start'
+import { request, type RequestOptions } from './transport'
+import { PRIVACY_STORAGE_KEY } from './agreement'
+import { setStorageSync, clearStorageSync } from './storage'
+
+const API = 'https://api.kit.test'
+const server = setupServer()
+let arrived: { auth: string | null; body: string }[] = []
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  dropStartRequests()
+  arrived = []
+  clearStorageSync()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  location.hash = ''
+})
+afterAll(() => server.close())
+
+function list(wait = 0) {
+  server.use(
+    http.post(`${API}/list`, async ({ request: req }) => {
+      const body = await req.text()
+      arrived.push({ auth: req.headers.get('authorization'), body })
+      if (wait) await delay(wait)
+      return HttpResponse.json({ code: 200, got: JSON.parse(body) })
+    }),
+  )
+}
+
+const first = (token = ''): RequestOptions => ({ url: `${API}/list`, header: { Authorization: token, 'App-Id': 'a' }, data: { page: 1 } })
+
+describe('start requests', () => {
+  it('answer the same request once, without asking again; another request asks itself', async () => {
+    list()
+    sendAtStart((route) => (route === 'pages/index/index' || route === '' ? [first('tok')] : []))
+    expect(arrived).toHaveLength(0)
+    // the same request, headers in another order and case
+    const same = await request({ url: `${API}/list`, header: { 'app-id': 'a', authorization: 'tok' }, data: { page: 1 } })
+    expect(same).toMatchObject({ statusCode: 200, data: { code: 200, got: { page: 1 } } })
+    expect(same.header['content-type']).toContain('application/json')
+    expect(arrived).toHaveLength(1)
+
+    // taken once: the same request again goes out
+    await request(first('tok'))
+    expect(arrived).toHaveLength(2)
+  })
+
+  it.each([
+    ['another token', first('other')],
+    ['another body', { ...first('tok'), data: { page: 2 } }],
+    ['another address', { ...first('tok'), url: `${API}/list?x=1` }],
+  ])('leave a request with %s to ask itself', async (_, options) => {
+    list()
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    sendAtStart(() => [first('tok')])
+    await request(options)
+    expect(fetchSpy).toHaveBeenCalledTimes(2)
+  })
+
+  it('go for the route the address opens on', async () => {
+    const named: string[] = []
+    location.hash = '#/pages/goods/detail?id=3'
+    sendAtStart((route) => (named.push(route), []))
+    location.hash = ''
+    sendAtStart((route) => (named.push(route), []))
+    expect(named).toEqual(['pages/goods/detail', ''])
+  })
+
+  it('send nothing on Android before the member has agreed to the privacy terms', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13; Pixel 7)')
+    const requestsOf = vi.fn(() => [first()])
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    sendAtStart(requestsOf, { privacy: {} })
+    expect(fetchSpy).not.toHaveBeenCalled()
+
+    setStorageSync(PRIVACY_STORAGE_KEY, true)
+    list()
+    sendAtStart(requestsOf, { privacy: {} })
+    expect(fetchSpy).toHaveBeenCalledTimes(1)
+  })
+
+  it('fail the request that takes them as a request fails: no answer, or none in time', async () => {
+    server.use(http.post(`${API}/list`, () => HttpResponse.error()))
+    sendAtStart(() => [first()])
+    await expect(request(first())).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail /) })
+
+    list(500)
+    sendAtStart(() => [first()])
+    await expect(request({ ...first(), timeout: 50 })).rejects.toMatchObject({ errMsg: 'request:fail timeout' })
+  })
+
+  it('are dropped once the launch is over: a later request asks itself', async () => {
+    list(200)
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    sendAtStart(() => [first()])
+    const abort = vi.spyOn(AbortController.prototype, 'abort')
+    dropStartRequests()
+    expect(abort).toHaveBeenCalledTimes(1)
+    await request(first())
+    expect(fetchSpy).toHaveBeenCalledTimes(2)
+  })
+
+  it('leave a failure of the start script to the app: nothing is sent, nothing thrown', () => {
+    expect(() =>
+      sendAtStart(() => {
+        throw new Error('broken')
+      }),
+    ).not.toThrow()
+  })
+})
