@@ -81,7 +81,7 @@ test('the build holds no stand-in code and registers no service worker', async (
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0)
 })
 
-test("the home tab's first issues leave from the page's HTML before the app's code runs, and are asked once", async ({ page }) => {
+test("the home tab's first view leaves from the page's HTML before the app's code runs, each request once", async ({ page }) => {
   // written in before the stylesheets (a classic script waits for them) and the app's scripts
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
   const head = html.slice(0, html.indexOf('</head>'))
@@ -89,25 +89,34 @@ test("the home tab's first issues leave from the page's HTML before the app's co
   expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<script type="module"'))
   expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<link rel="stylesheet"'))
 
-  const firstIssues = (r: Request) => r.method() === 'POST' && r.url().endsWith('/collection/list') && r.postDataJSON()?.type === 1
+  // the first view's requests, each by its address and body: sent from the HTML, taken by the page
   const asked: string[] = []
   page.on('request', (r) => {
-    if (firstIssues(r)) asked.push(page.url())
+    if (r.method() === 'POST' && isApi(r)) asked.push(`${new URL(r.url()).pathname} ${r.postData()}`)
   })
   await page.goto(`${appUrl}/index.html`)
-  await expect(pageOf(page, 'pages/index/index').locator('[data-test="sf-item"]').first()).toBeVisible()
-  expect(asked).toHaveLength(1)
+  const home = pageOf(page, 'pages/index/index')
+  await expect(home.locator('[data-test="sf-item"]').first()).toBeVisible()
+  await expect(home.locator('[data-test="news-line"]').first()).toBeAttached()
+  await expect(home.locator('[data-test="tg-item"]').first()).toBeAttached()
+  const firstView = [
+    '/v2/index/collection/list {"page":1,"page_size":999,"type":1}',
+    '/v2/index/common/banner-list {}',
+    '/v2/index/common/article-list {"page":1,"page_size":5}',
+    '/v2/index/collection/list {"page":1,"page_size":10,"type":2,"sort":"sort desc"}',
+  ]
+  expect(asked.filter((a) => firstView.includes(a)).sort()).toEqual([...firstView].sort())
   const left = await page.evaluate(() => ({
     boot: performance.getEntriesByName('kit:boot')[0]?.startTime ?? Infinity,
-    list: performance.getEntriesByType('resource').find((r) => r.name.endsWith('/collection/list'))?.startTime ?? Infinity,
+    first: performance.getEntriesByType('resource').find((r) => r.name.endsWith('/collection/list'))?.startTime ?? Infinity,
   }))
-  expect(left.list).toBeLessThan(left.boot)
+  expect(left.first).toBeLessThan(left.boot)
 
   // another page the app opens on: nothing at start, the page asks for what it shows
   asked.length = 0
   await page.goto(`${appUrl}/index.html#/pages/market/index`)
   await expect(pageOf(page, 'pages/market/index')).toBeVisible()
-  expect(asked).toHaveLength(0)
+  expect(asked.filter((a) => firstView.includes(a))).toEqual([])
 })
 
 test('a closed goods page is let go: nothing keeps its elements', async ({ page }) => {

@@ -5,7 +5,7 @@ import { useMockServer } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/db'
 import { useUserStore } from '@/store/user'
 import { setDebugOutput } from '@/utils/debug'
-import { recordRequests, type SentRequest } from '@/test/kitApp'
+import { readRequests, recordRequests, type SentRequest } from '@/test/kitApp'
 import { homeFirstIssues } from '@/api/collection'
 import { EarlyKey } from '@/router/early'
 import { takeEarly } from '@/utils/early'
@@ -145,12 +145,13 @@ describe('launch', () => {
     })
     sendAtStart(startRequestsOf, { privacy: privacyStorage })
     onLaunch({ path: 'pages/index/index', query: {} })
-    dropStartRequests()
     await settle()
-    const lists = sent.filter((r) => r.path.endsWith('collection/list'))
-    expect(lists).toHaveLength(1)
-    expect(lists[0].body).toEqual({ page: 1, page_size: 999, type: 1 })
-    expect(tokens).toEqual([DEMO_TOKEN])
+    // the rest of the first view's start requests, which the home page would take, go unused here
+    dropStartRequests()
+    const firstIssues = (await readRequests(sent, 'collection/list')).filter((r) => r.body.page_size === 999)
+    expect(firstIssues).toHaveLength(1)
+    expect(firstIssues[0].body).toEqual({ page: 1, page_size: 999, type: 1 })
+    expect(new Set(tokens)).toEqual(new Set([DEMO_TOKEN]))
     const res = await takeEarly(EarlyKey.HomeFirstIssues, homeFirstIssues)
     expect(res.data.data.list.length).toBeGreaterThan(0)
   })
@@ -158,7 +159,8 @@ describe('launch', () => {
   it('sends at start for the bare address what the entry page asks, and nothing for other pages', () => {
     expect(routes[0].path).toBe(HOME_TAB)
     expect(startRequestsOf('')).toEqual(startRequestsOf(HOME_TAB))
-    expect(startRequestsOf(HOME_TAB)).toHaveLength(1)
+    const paths = startRequestsOf(HOME_TAB).map((r) => r.url.replace(/^.*\/v2\/index\//, ''))
+    expect(paths).toEqual(['collection/list', 'common/banner-list', 'common/article-list', 'collection/list'])
     expect(startRequestsOf('pages/goodDetail/detail')).toEqual([])
     expect(startRequestsOf('pages/no/such')).toEqual([])
   })

@@ -101,7 +101,11 @@ export type CollectionIssueApplySaveBody = {
   retained_num: number
 }
 
-const collectionListOptions = (data: CollectionListBody): RequestOptions => ({ url: '/v2/index/collection/list', method: 'post', data })
+export const collectionListOptions = (data: CollectionListBody): RequestOptions => ({
+  url: '/v2/index/collection/list',
+  method: 'post',
+  data,
+})
 export const collectionList = (data: CollectionListBody) => request<PagedList<Collection>>(collectionListOptions(data))
 /** The home tab's first issues: every one, in one page (the page's HTML sends it at start too). */
 export const homeFirstIssuesOptions = () => collectionListOptions({ page: 1, page_size: 999, type: GoodsListType.FirstIssue })

@@ -1,5 +1,5 @@
 // common module: upload credential, picture recognition, articles, banners, categories, feedback.
-import { request } from '@/utils/request'
+import { request, type RequestOptions } from '@/utils/request'
 import type { Article, ArticleType, Banner, GoodsCategory, IdCardOcrResult, LicenseOcrResult, PagedList, PageQuery, UpToken } from '@/types'
 
 /** `image` is the uploaded picture's address. */
@@ -19,11 +19,16 @@ export const commonUpToken = () => request<UpToken>({ url: '/v2/index/common/up-
 export const commonIdCard = (data: CommonIdCardBody) => request<IdCardOcrResult>({ url: '/v2/index/common/id-card', method: 'post', data })
 export const commonLicense = (data: CommonLicenseBody) =>
   request<LicenseOcrResult>({ url: '/v2/index/common/license', method: 'post', data })
-export const commonArticleList = (data: CommonArticleListBody) =>
-  request<PagedList<Article>>({ url: '/v2/index/common/article-list', method: 'post', data })
+export const commonArticleListOptions = (data: CommonArticleListBody): RequestOptions => ({
+  url: '/v2/index/common/article-list',
+  method: 'post',
+  data,
+})
+export const commonArticleList = (data: CommonArticleListBody) => request<PagedList<Article>>(commonArticleListOptions(data))
 export const commonArticleDetail = (alias: string) =>
   request<Article>({ url: '/v2/index/common/article-detail', method: 'post', data: { alias } })
-export const commonBannerList = () => request<PagedList<Banner>>({ url: '/v2/index/common/banner-list', method: 'post', data: {} })
+export const commonBannerListOptions = (): RequestOptions => ({ url: '/v2/index/common/banner-list', method: 'post', data: {} })
+export const commonBannerList = () => request<PagedList<Banner>>(commonBannerListOptions())
 // The path's spelling is the server's.
 export const commonCategotyList = () =>
   request<PagedList<GoodsCategory>>({ url: '/v2/index/common/categoty-list', method: 'post', data: {} })

@@ -20,6 +20,7 @@ import {
   userBack,
   type PageInstance,
 } from './stack'
+import { afterPaint } from './paint'
 import { dropStartRequests } from './start'
 import { UPDATE_ROUTE, updateRoute } from './update'
 import { parseUrl } from './url'
@@ -174,11 +175,12 @@ export function createKitApp(config: AppConfig): KitApp {
       privacy.step = ''
       if (needsPrivacyPrompt(config.privacy)) askPrivacy(launch)
       else launch()
-      // the launch has sent its requests: what the page's HTML sent at start and none took goes
-      dropStartRequests()
       markStep('render')
       app.mount(el)
       markStep('mounted')
+      // the launch and the first page have sent their requests by the first frame: what the
+      // page's HTML sent at start and none took goes then
+      void afterPaint().then(dropStartRequests)
     },
   }
 }

@@ -2,7 +2,8 @@
 // first view waits for, keyed as the page takes them. The page's HTML sends the same requests
 // before the app's code has loaded (src/start.ts); the kit then hands their answers to these.
 import type { RequestOptions as SendOptions } from '@/kit'
-import { homeFirstIssues, homeFirstIssuesOptions } from '@/api/collection'
+import { homeFirstIssues } from '@/api/collection'
+import { firstViewOptions } from '@/pages/index/firstView'
 import { apiSendOptions } from '@/utils/request'
 import { sendEarly } from '@/utils/early'
 import { HOME_TAB } from './constants'
@@ -19,8 +20,9 @@ export function sendEarlyRequests(path: string): void {
   earlyRequests[path as RoutePath]?.()
 }
 
+// what the first view draws; a later ask of the page (a pull to refresh) sends its own
 const startRequests: Partial<Record<RoutePath, () => SendOptions[]>> = {
-  'pages/index/index': () => [apiSendOptions(homeFirstIssuesOptions())],
+  'pages/index/index': () => firstViewOptions().map(apiSendOptions),
 }
 
 /**
