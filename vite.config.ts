@@ -211,7 +211,8 @@ function startScript(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!code || resolve(ctx.filename) !== resolve(root, 'index.html')) return undefined
-        const script = code
+        // compiled whole at once, as the app's start scripts are: every function in it runs now
+        const script = COMPILE_HINT + code
         if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the start script after')
         return html.replace('</title>', () => `</title>\n    <script>${script}</script>`)
       },

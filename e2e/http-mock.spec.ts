@@ -88,6 +88,7 @@ test("the home tab's first view leaves from the page's HTML before the app's cod
   expect(head.indexOf('<script>')).toBeGreaterThan(head.indexOf('</title>'))
   expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<script type="module"'))
   expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<link rel="stylesheet"'))
+  expect(head).toContain('<script>//# allFunctionsCalledOnLoad\n')
 
   // the first view's requests, each by its address and body: sent from the HTML, taken by the page
   const asked: string[] = []
