@@ -20,7 +20,6 @@ import {
   userBack,
   type PageInstance,
 } from './stack'
-import { afterPaint } from './paint'
 import { dropStartRequests } from './start'
 import { UPDATE_ROUTE, updateRoute } from './update'
 import { parseUrl } from './url'
@@ -178,9 +177,9 @@ export function createKitApp(config: AppConfig): KitApp {
       markStep('render')
       app.mount(el)
       markStep('mounted')
-      // the launch and the first page have sent their requests by the first frame: what the
-      // page's HTML sent at start and none took goes then
-      void afterPaint().then(dropStartRequests)
+      // the launch and the first page (mounted in this task's microtasks) have sent their
+      // requests once this task is over: what the page's HTML sent at start and none took goes
+      setTimeout(dropStartRequests)
     },
   }
 }
