@@ -120,6 +120,23 @@ test("the home tab's first view leaves from the page's HTML before the app's cod
   expect(asked.filter((a) => firstView.includes(a))).toEqual([])
 })
 
+test("a goods link opened as it is asks for the record and description from the page's HTML, each once", async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && isApi(r)) asked.push(`${new URL(r.url()).pathname} ${r.postData()}`)
+  })
+  await page.goto(`${appUrl}/index.html#/pages/goodDetail/detail?collection_id=105`)
+  const goods = pageOf(page, 'pages/goodDetail/detail')
+  await expect(goods.locator('[data-test="rich-text"]').first()).toBeAttached()
+  const firstView = ['/v2/index/collection/detail {"collection_id":105}', '/v2/index/collection/content {"collection_id":105}']
+  expect(asked.filter((a) => firstView.includes(a)).sort()).toEqual([...firstView].sort())
+  const left = await page.evaluate(() => ({
+    boot: performance.getEntriesByName('kit:boot')[0]?.startTime ?? Infinity,
+    detail: performance.getEntriesByType('resource').find((r) => r.name.endsWith('/collection/detail'))?.startTime ?? Infinity,
+  }))
+  expect(left.detail).toBeLessThan(left.boot)
+})
+
 test('a closed goods page is let go: nothing keeps its elements', async ({ page }) => {
   // The minified build only: there the sanitiser's set-up is inlined into the rich text component.
   await page.goto(`${appUrl}/index.html`)

@@ -156,11 +156,17 @@ describe('launch', () => {
     expect(res.data.data.list.length).toBeGreaterThan(0)
   })
 
-  it('sends at start for the bare address what the entry page asks, and nothing for other pages', () => {
+  it('sends at start for the bare address what the entry page asks, for a goods link its record, and nothing for other pages', () => {
     expect(routes[0].path).toBe(HOME_TAB)
     expect(startRequestsOf('')).toEqual(startRequestsOf(HOME_TAB))
     const paths = startRequestsOf(HOME_TAB).map((r) => r.url.replace(/^.*\/v2\/index\//, ''))
     expect(paths).toEqual(['collection/list', 'common/banner-list', 'common/article-list', 'collection/list'])
+    // a shared goods link: its record and description, for the id the page reads
+    const goods = startRequestsOf('pages/goodDetail/detail', { collection_id: '12' })
+    expect(goods.map((r) => [r.url.replace(/^.*\/v2\/index\//, ''), r.data])).toEqual([
+      ['collection/detail', { collection_id: 12 }],
+      ['collection/content', { collection_id: 12 }],
+    ])
     expect(startRequestsOf('pages/goodDetail/detail')).toEqual([])
     expect(startRequestsOf('pages/no/such')).toEqual([])
   })

@@ -110,10 +110,18 @@ export const collectionList = (data: CollectionListBody) => request<PagedList<Co
 /** The home tab's first issues: every one, in one page (the page's HTML sends it at start too). */
 export const homeFirstIssuesOptions = () => collectionListOptions({ page: 1, page_size: 999, type: GoodsListType.FirstIssue })
 export const homeFirstIssues = () => request<PagedList<Collection>>(homeFirstIssuesOptions())
-export const collectionDetail = (collection_id: number) =>
-  request<Collection>({ url: '/v2/index/collection/detail', method: 'post', data: { collection_id } })
-export const collectionContent = (collection_id: number) =>
-  request<RichContent>({ url: '/v2/index/collection/content', method: 'post', data: { collection_id } })
+export const collectionDetailOptions = (collection_id: number): RequestOptions => ({
+  url: '/v2/index/collection/detail',
+  method: 'post',
+  data: { collection_id },
+})
+export const collectionDetail = (collection_id: number) => request<Collection>(collectionDetailOptions(collection_id))
+export const collectionContentOptions = (collection_id: number): RequestOptions => ({
+  url: '/v2/index/collection/content',
+  method: 'post',
+  data: { collection_id },
+})
+export const collectionContent = (collection_id: number) => request<RichContent>(collectionContentOptions(collection_id))
 export const collectionStockList = (data: CollectionStockListBody) =>
   request<PagedList<StockHolding>>({ url: '/v2/index/collection/stock-list', method: 'post', data })
 export const collectionStockDetail = (collection_id: number) =>

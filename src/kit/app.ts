@@ -31,6 +31,9 @@ import type { AppConfig } from './types'
 // Exactly one 'top' is pushed per back, or the next press would only pop the spare entry.
 type KitHistoryState = { kit: 'base' | 'top' }
 
+/** How long at most the answers of start requests wait for the first page to take them, in ms. */
+const START_REQUESTS_KEPT = 10000
+
 let leaving = false
 /** The address of a hand-changed hash, while the browser steps back off its extra entry. */
 let following: string | undefined
@@ -177,9 +180,8 @@ export function createKitApp(config: AppConfig): KitApp {
       markStep('render')
       app.mount(el)
       markStep('mounted')
-      // the launch and the first page (mounted in this task's microtasks) have sent their
-      // requests once this task is over: what the page's HTML sent at start and none took goes
-      setTimeout(dropStartRequests)
+      // a first page that never loads (its code failed to come) must not keep them either
+      setTimeout(dropStartRequests, START_REQUESTS_KEPT)
     },
   }
 }

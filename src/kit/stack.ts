@@ -2,6 +2,7 @@ import { markRaw, nextTick, shallowReactive, type Component, type InjectionKey }
 import { runBackInterceptors } from './back'
 import { EventChannel, type EventHandler } from './channel'
 import { markStep } from './marks'
+import { dropStartRequests } from './start'
 import { parseUrl } from './url'
 import type { AppConfig, PageInfo, RouteDef } from './types'
 
@@ -214,6 +215,9 @@ export function pageMounted(p: PageInstance): void {
   p.loaded = true
   markStep('page-mounted')
   runHooks(p, 'load', { ...p.query })
+  // the first page has asked for its first view (in onLoad, or its children as they mounted):
+  // what the page's HTML sent at start and nobody took goes once this task is over
+  setTimeout(dropStartRequests)
   if (p === topPage()) showPage(p)
   // Ready once the page has been drawn.
   void nextTick(() =>

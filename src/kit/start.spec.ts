@@ -63,13 +63,16 @@ describe('start requests', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(2)
   })
 
-  it('go for the route the address opens on', async () => {
-    const named: string[] = []
-    location.hash = '#/pages/goods/detail?id=3'
-    sendAtStart((route) => (named.push(route), []))
+  it('go for the route and query the address opens on', async () => {
+    const named: [string, Record<string, string>][] = []
+    location.hash = '#/pages/goods/detail?id=3&name=%E4%B8%AD'
+    sendAtStart((route, query) => (named.push([route, query]), []))
     location.hash = ''
-    sendAtStart((route) => (named.push(route), []))
-    expect(named).toEqual(['pages/goods/detail', ''])
+    sendAtStart((route, query) => (named.push([route, query]), []))
+    expect(named).toEqual([
+      ['pages/goods/detail', { id: '3', name: '%E4%B8%AD' }],
+      ['', {}],
+    ])
   })
 
   it('send nothing on Android before the member has agreed to the privacy terms', () => {

@@ -3,7 +3,7 @@
 // When the app then sends the same request (method, address, headers and body alike), the
 // transport takes the start request's answer instead of asking again, once. A request that
 // differs in anything (another token, another page) goes out itself; start requests nobody has
-// taken once the first page is in place are dropped. Free of Vue: the start script is this
+// taken once the first page has loaded (its onLoad has asked) are dropped. Free of Vue: the start script is this
 // module and what it is handed, nothing more.
 import { needsPrivacyPrompt } from './agreement'
 import { prepareRequest, lowerCaseHeaders, type PreparedRequest } from './requestInit'
@@ -44,9 +44,10 @@ function keyOf(p: PreparedRequest): string | undefined {
   return JSON.stringify([p.method.toUpperCase(), p.url, headers, p.body ?? null])
 }
 
-/** The route of the address the app opens on ('' for the bare address: the entry page). */
-export function launchRoute(): string {
-  return parseUrl(location.hash.replace(/^#\/?/, '')).route
+/** The route ('' for the bare address: the entry page) and query (as written) the app opens on. */
+export function launchAddress(): { route: string; query: Record<string, string> } {
+  const { route, query } = parseUrl(location.hash.replace(/^#\/?/, ''))
+  return { route, query }
 }
 
 export interface StartOptions {
@@ -54,12 +55,16 @@ export interface StartOptions {
   privacy?: { storageKey?: string }
 }
 
-/** In the page's HTML: sends the requests `requestsOf` names for the route the app opens on. */
-export function sendAtStart(requestsOf: (route: string) => RequestOptions[], options: StartOptions = {}): void {
+/** In the page's HTML: sends the requests `requestsOf` names for the address the app opens on. */
+export function sendAtStart(
+  requestsOf: (route: string, query: Record<string, string>) => RequestOptions[],
+  options: StartOptions = {},
+): void {
   try {
     if (needsPrivacyPrompt(options.privacy)) return
     const sent: Sent[] = []
-    for (const request of requestsOf(launchRoute())) {
+    const { route, query } = launchAddress()
+    for (const request of requestsOf(route, query)) {
       const p = prepareRequest(request)
       const key = keyOf(p)
       if (key === undefined) continue

@@ -4,6 +4,7 @@
 import type { RequestOptions as SendOptions } from '@/kit'
 import { homeFirstIssues } from '@/api/collection'
 import { firstViewOptions } from '@/pages/index/firstView'
+import { goodsFirstViewOptions, goodsIdOf } from '@/pages/goodDetail/firstView'
 import { apiSendOptions } from '@/utils/request'
 import { sendEarly } from '@/utils/early'
 import { HOME_TAB } from './constants'
@@ -21,14 +22,20 @@ export function sendEarlyRequests(path: string): void {
 }
 
 // what the first view draws; a later ask of the page (a pull to refresh) sends its own
-const startRequests: Partial<Record<RoutePath, () => SendOptions[]>> = {
+const startRequests: Partial<Record<RoutePath, (query: Record<string, string>) => SendOptions[]>> = {
   'pages/index/index': () => firstViewOptions().map(apiSendOptions),
+  // a shared goods link: the record the page shows first, and its description
+  'pages/goodDetail/detail': (query) => {
+    const id = goodsIdOf(query.collection_id)
+    return Number.isNaN(id) ? [] : goodsFirstViewOptions(id).map(apiSendOptions)
+  },
 }
 
 /**
  * The same requests as the kit sends them, for the start script: `route` as the address names it,
- * '' for the bare address (the entry page). An address the route table may not know sends nothing.
+ * '' for the bare address (the entry page), and its query as written. An address the route table
+ * may not know sends nothing.
  */
-export function startRequestsOf(route: string): SendOptions[] {
-  return startRequests[(route || HOME_TAB) as RoutePath]?.() ?? []
+export function startRequestsOf(route: string, query: Record<string, string> = {}): SendOptions[] {
+  return startRequests[(route || HOME_TAB) as RoutePath]?.(query) ?? []
 }
