@@ -22,7 +22,7 @@ import {
 } from './stack'
 import { dropStartRequests } from './start'
 import { UPDATE_ROUTE, updateRoute } from './update'
-import { parseUrl } from './url'
+import { addressRoute, parseUrl } from './url'
 import type { AppConfig } from './types'
 
 // The browser history holds two entries of the app: 'base' and 'top' above it. Kit navigation only
@@ -43,10 +43,7 @@ function stateKind(): string | undefined {
   return (history.state as Partial<KitHistoryState> | null)?.kit
 }
 
-/** '<route>?<query>' of the address, '' when none. */
-export function addressRoute(): string {
-  return location.hash.replace(/^#\/?/, '')
-}
+export { addressRoute }
 
 function addressOf(p: PageInstance): string {
   return `${location.pathname}${location.search}#/${p.route}${p.search ? '?' + p.search : ''}`

@@ -3,12 +3,12 @@
 // When the app then sends the same request (method, address, headers and body alike), the
 // transport takes the start request's answer instead of asking again, once. A request that
 // differs in anything (another token, another page) goes out itself; start requests nobody has
-// taken once the first page has loaded (its onLoad has asked) are dropped. Free of Vue: the start script is this
-// module and what it is handed, nothing more.
+// taken once the first page has loaded (its onLoad has asked) are dropped. Free of Vue: the
+// start script is this module and what it is handed, nothing more.
 import { needsPrivacyPrompt } from './agreement'
 import { prepareRequest, lowerCaseHeaders, type PreparedRequest } from './requestInit'
 import type { RequestOptions } from './transport'
-import { parseUrl } from './url'
+import { addressRoute, parseUrl } from './url'
 
 /** A start request's answer, read whole. */
 export interface StartAnswer {
@@ -44,12 +44,6 @@ function keyOf(p: PreparedRequest): string | undefined {
   return JSON.stringify([p.method.toUpperCase(), p.url, headers, p.body ?? null])
 }
 
-/** The route ('' for the bare address: the entry page) and query (as written) the app opens on. */
-export function launchAddress(): { route: string; query: Record<string, string> } {
-  const { route, query } = parseUrl(location.hash.replace(/^#\/?/, ''))
-  return { route, query }
-}
-
 export interface StartOptions {
   /** The app's privacy prompt, if it has one: nothing is sent before the member has agreed. */
   privacy?: { storageKey?: string }
@@ -63,7 +57,8 @@ export function sendAtStart(
   try {
     if (needsPrivacyPrompt(options.privacy)) return
     const sent: Sent[] = []
-    const { route, query } = launchAddress()
+    // the route ('' for the bare address: the entry page) and the query as written
+    const { route, query } = parseUrl(addressRoute())
     for (const request of requestsOf(route, query)) {
       const p = prepareRequest(request)
       const key = keyOf(p)

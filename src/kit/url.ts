@@ -7,6 +7,11 @@ export interface ParsedUrl {
   search: string
 }
 
+/** '<route>?<query>' of the page's address (after '#/'), '' when none. */
+export function addressRoute(): string {
+  return location.hash.replace(/^#\/?/, '')
+}
+
 /** '/pages/a/b?x=1&y=%E4%B8%AD' -> { route: 'pages/a/b', query: { x: '1', y: '%E4%B8%AD' } } */
 export function parseUrl(url: string): ParsedUrl {
   const q = url.indexOf('?')
