@@ -220,6 +220,27 @@ function startScript(): Plugin {
   }
 }
 
+/**
+ * The app's entry script holds the first paint (`blocking="render"`): the page's HTML has nothing
+ * to show of its own, so a frame drawn before the app has mounted shows only the background, and
+ * on a slow phone its work delays the app's code. A browser without the attribute ignores it.
+ */
+function renderBlockingEntry(): Plugin {
+  const entry = '<script type="module" crossorigin src='
+  return {
+    name: 'tessavin-render-blocking-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (resolve(ctx.filename) !== resolve(root, 'index.html')) return undefined
+        if (!html.includes(entry)) throw new Error('index.html has no entry script to hold the first paint')
+        return html.replace(entry, () => '<script type="module" blocking="render" crossorigin src=')
+      },
+    },
+  }
+}
+
 // Browser tests also build the fixture pages under e2e/fixtures/.
 function buildInputs(mode: string): Record<string, string> | undefined {
   if (mode !== 'e2e') return undefined
@@ -271,6 +292,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
     startScript(),
+    renderBlockingEntry(),
     {
       // The service worker leaves a frame's navigation alone: the servers answer the stand-in
       // bank's page addresses themselves (the stand-in over HTTP has them among its handlers).

@@ -120,6 +120,18 @@ test("the home tab's first view leaves from the page's HTML before the app's cod
   expect(asked.filter((a) => firstView.includes(a))).toEqual([])
 })
 
+test('nothing is painted before the app has started: its entry script holds the first paint', async ({ page }) => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  expect(html).toMatch(/<script type="module" blocking="render" crossorigin src=/)
+  await page.goto(`${appUrl}/index.html`)
+  await expect(pageOf(page, 'pages/index/index').locator('[data-test="sf-item"]').first()).toBeVisible()
+  const { paint, boot } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    boot: performance.getEntriesByName('kit:boot')[0]?.startTime ?? Infinity,
+  }))
+  expect(paint).toBeGreaterThan(boot)
+})
+
 test("a goods link opened as it is asks for the record and description from the page's HTML, each once", async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => {

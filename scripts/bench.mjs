@@ -471,21 +471,37 @@ function paintScript() {
       p.lcpWhat = el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}` : e.url
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // when the first module script began to run: the long frames say which scripts they ran
+  try {
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries())
+        for (const s of f.scripts ?? [])
+          if (s.invokerType === 'module-script' && !(p.moduleStart <= s.startTime)) p.moduleStart = s.startTime
+    }).observe({ type: 'long-animation-frame', buffered: true })
+  } catch {
+    // a browser without long-animation-frame entries: the step is left out
+  }
 }
 
-// In the page: when the HTML, the code loaded before the first API request, that request and the
-// list's answer ended (ms from navigation start).
+// In the page: when the HTML, the code the page starts with, the first API request and the list's
+// answer ended (ms from navigation start). The code the page starts with is what was asked for
+// before the app's modules had been evaluated (the app's "boot" mark) or, for a page without
+// it, before its first API request: a page whose HTML sends the first requests itself would
+// otherwise count none of its code.
 function startSteps() {
   const nav = performance.getEntriesByType('navigation')[0]
   const res = performance.getEntriesByType('resource')
   const api = res.filter((r) => r.name.includes('/v2/index/'))
   const first = api.length ? Math.min(...api.map((r) => r.startTime)) : NaN
-  const code = res.filter((r) => /\.(js|css)(\?|$)/.test(r.name) && r.startTime < first)
   const list = api.find((r) => r.name.includes('collection/list'))
   // the steps the app marks on the way ("kit:<step>", the first of each)
   const marks = {}
   for (const m of performance.getEntriesByType('mark'))
     if (m.name.startsWith('kit:') && !(m.name.slice(4) in marks)) marks[m.name.slice(4)] = m.startTime
+  const before = marks.boot ?? first
+  const code = res.filter((r) => /\.(js|css)(\?|$)/.test(r.name) && r.startTime < before)
+  const runs = window.__paint?.moduleStart
+  if (Number.isFinite(runs)) marks.runs = runs
   return {
     html: nav.responseEnd,
     code: code.length ? Math.max(...code.map((r) => r.responseEnd)) : nav.responseEnd,
@@ -692,6 +708,7 @@ async function benchFirstView(browser, runs, app, api, benchUrl) {
   // the home tab's start step by step: what the app marks, the first request and the list's answer, in time order
   const STEP_NAMES = {
     code: 'code loaded',
+    runs: 'code runs',
     boot: 'modules evaluated',
     launch: 'kit launch',
     render: 'first render',
@@ -716,7 +733,8 @@ async function benchFirstView(browser, runs, app, api, benchUrl) {
     `    ${steps.map(([k, t], i) => `${STEP_NAMES[k] ?? k} ${t.toFixed(0)}${i ? ` (+${(t - steps[i - 1][1]).toFixed(0)})` : ''}`).join(', ')}`,
   )
   // what stands between the loaded code and the first request, and between the answer and the drawing
-  const gap = (r) => `code -> request ${ms(r.request - r.code)}, answer -> drawn ${ms(r.drawn - r.answer)}`
+  const gap = (r) =>
+    `${r.request > r.code ? `code -> request ${ms(r.request - r.code)}` : `request ${ms(r.code - r.request)} before the code had loaded`}, answer -> drawn ${ms(r.drawn - r.answer)}`
   console.log(`  start-up: bare ${gap(bareCpu)}; home ${gap(homeCpu)}`)
   for (const [name, url, kind] of [
     ['bare list page', bareUrl, 'bareList'],

@@ -93,7 +93,7 @@ afterEach(async () => {
 })
 
 describe('launch', () => {
-  it('runs the update check, restores the sign-in, then stores the device info', async () => {
+  it('restores the sign-in, then stores the device info; checks for an update once the first view is drawn', async () => {
     setDevice(IPHONE)
     localStorage.setItem('qorbex_token', DEMO_TOKEN)
     // what the globals hold when the launch line is written
@@ -111,7 +111,7 @@ describe('launch', () => {
     expect(useUserStore().hasLogin).toBe(false)
 
     await vi.waitFor(() => expect(useUserStore().hasLogin).toBe(true))
-    expect(sentPaths()).toEqual(['/version.json', 'user/info'])
+    await vi.waitFor(() => expect(sentPaths()).toEqual(['user/info', '/version.json']))
     expect(useUserStore().mobile).toBe('13800000000')
   })
 

@@ -1,5 +1,5 @@
 // The app object: globals, launch sequence and the foreground/background entries the kit calls.
-import { checkUpdate, getSystemInfoSync, onNetworkStatusChange, type LaunchOptions } from '@/kit'
+import { afterPaint, checkUpdate, getSystemInfoSync, onNetworkStatusChange, type LaunchOptions } from '@/kit'
 import { sendEarlyRequests } from '@/router/early'
 import { globalData } from '@/globalData'
 import { getToken } from '@/utils/auth'
@@ -34,7 +34,8 @@ export function checkLogin(): void {
 export function onLaunch(options?: LaunchOptions): void {
   // first: what the first page's first view waits for travels while the app is being built
   if (options) sendEarlyRequests(options.path)
-  checkUpdate()
+  // no part of the first view: asked once it has been drawn
+  void afterPaint().then(checkUpdate)
   // on iOS, check for an update again each time the network comes back (the subscription stays)
   if (getSystemInfoSync().platform === 'ios') {
     onNetworkStatusChange((res) => {

@@ -93,6 +93,26 @@ describe('opening the app', () => {
     expect(stack()).toEqual([options.path])
   })
 
+  it('writes its history entries once the first page has been drawn, and ignores a back before that', async () => {
+    history.replaceState(null, '', '/app/index.html#/p/plain?x=1')
+    const push = vi.spyOn(history, 'pushState')
+    const back = vi.spyOn(history, 'back')
+    host = document.createElement('div')
+    document.body.appendChild(host)
+    const k = createKitApp(fixtureConfig())
+    k.mount(host)
+    unmount = () => k.app.unmount()
+    expect(stack()).toEqual(['p/plain'])
+    expect(history.state).toBeNull()
+    // a hash link followed before the trap is there must not step back off the page
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(back).not.toHaveBeenCalled()
+    await settle()
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(push).toHaveBeenCalledWith({ kit: 'top' }, '', '/app/index.html#/p/plain?x=1')
+    expect(history.state).toEqual({ kit: 'top' })
+  })
+
   it('sets --rpx from the frame width', async () => {
     await boot()
     expect(document.documentElement.style.getPropertyValue('--rpx')).toBe(`${Math.min(window.innerWidth, 480) / 750}px`)
