@@ -38,11 +38,6 @@ let leaving = false
 /** The address of a hand-changed hash, while the browser steps back off its extra entry. */
 let following: string | undefined
 let detach: (() => void) | undefined
-/**
- * The address and the back trap wait until the first page has been drawn: they are no part of the
- * first view, and the history entries' work would hold it up on a slow phone.
- */
-let addressHeld = false
 
 function stateKind(): string | undefined {
   return (history.state as Partial<KitHistoryState> | null)?.kit
@@ -55,7 +50,7 @@ function addressOf(p: PageInstance): string {
 }
 
 function syncAddress(top: PageInstance | undefined): void {
-  if (!top || !kit.booted || addressHeld) return
+  if (!top || !kit.booted) return
   const url = addressOf(top)
   const kind = stateKind()
   if (kind === 'top') history.replaceState({ kit: 'top' }, '', url)
@@ -91,7 +86,7 @@ function onPopState(e: PopStateEvent): void {
   if (kind !== 'base') {
     // A link or a script set the hash: a new entry without the kit's state. Step back onto the
     // trap and open the address there, as a link in the app would (once the trap is there).
-    if (!kit.booted || addressHeld) return
+    if (!kit.booted) return
     following = addressRoute()
     history.back()
     return
@@ -141,19 +136,18 @@ function attach(): () => void {
 }
 
 function launch(): void {
-  kit.booted = true
   const address = addressRoute()
-  addressHeld = true
   try {
     kit.config.onLaunch?.(launchTarget(address))
   } catch (e) {
     console.error('[kit] onLaunch failed', e)
   }
   openAlone(address)
-  // the frame that draws the first page, then the task after it
+  // The address and the back trap follow once the frame that draws the first page is over: they
+  // are no part of the first view, and the history entries' work would hold it up on a slow phone.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      addressHeld = false
+      kit.booted = true
       syncAddress(topPage())
     }),
   )
@@ -170,7 +164,6 @@ export function createKitApp(config: AppConfig): KitApp {
   detach?.()
   leaving = false
   following = undefined
-  addressHeld = false
   configureStack({ ...config, routes })
   setTopListener(syncAddress)
   setLeaveHandler(() => leave(false))

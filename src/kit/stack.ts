@@ -57,7 +57,10 @@ interface KitState {
   /** Live tab pages (kept across switchTab), in or out of the stack. */
   tabs: PageInstance[]
   appVisible: boolean
-  /** The app has launched (false while the privacy prompt waits). */
+  /**
+   * The app has launched and drawn its first page: the address and the back trap follow the stack
+   * from then on (false while the privacy prompt waits).
+   */
   booted: boolean
 }
 
