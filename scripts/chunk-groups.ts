@@ -1,15 +1,26 @@
 // How the build splits the app into chunks (read by vite.config.ts and checked by the route-table test).
 
-// Chunk groups, highest priority first. The framework in one vendor chunk; the stand-in
-// platform (and msw) apart, so the app's own weight can be read off the build; each sub-package in
-// its own chunk without dragging shared code along (what sub-packages share with the main
-// package stays in the automatic chunks of the pages that need it).
+// What every start loads besides the kit and the entry, in one chunk: each of these as a chunk of
+// its own was one more file for the start to fetch and link before the app's code could run.
+// Pages loaded later import them from there.
+const startShared = [
+  // the framework
+  /node_modules[\\/](vue|@vue|pinia)[\\/]/,
+  // Vant's shared core, and the components the kit's shell and notices show; Vant's other
+  // components go with the pages that use them
+  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|badge|config-provider|icon|loading|overlay|popup|toast))[\\/]/,
+  // the bundler's helpers
+  /plugin-vue:export-helper|@oxc-project\+runtime|vite[\\/]preload-helper/,
+  // the settings (the stand-in platform reads them too: they stay out of its chunk) and the debug log
+  /[\\/]src[\\/](config|globalData|utils[\\/]debug)\.ts$/,
+]
+
+// Chunk groups, highest priority first. The framework and what every start needs with it in one
+// vendor chunk; the stand-in platform (and msw) apart, so the app's own weight can be read off
+// the build; each sub-package in its own chunk without dragging shared code along (what
+// sub-packages share with the main package stays in the automatic chunks of the pages that need it).
 export const chunkGroups = [
-  { name: 'vendor', test: /node_modules[\\/](vue|@vue|pinia)[\\/]/, priority: 50 },
-  // Vant's shared core; its components go with the pages that use them.
-  { name: 'vant', test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style|lazyload)[\\/])/, priority: 50 },
-  // Settings are read by the stand-in platform too; keep them out of its chunk.
-  { name: 'config', test: /[\\/]src[\\/](config|globalData)\.ts$/, priority: 45, includeDependenciesRecursively: false },
+  { name: 'vendor', test: new RegExp(startShared.map((re) => re.source).join('|')), priority: 50 },
   {
     // The stand-in platform with msw and what msw alone uses (not the shared bundler helpers).
     name: 'mock',
