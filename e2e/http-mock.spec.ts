@@ -79,6 +79,15 @@ test('the build holds no stand-in code and registers no service worker', async (
   await page.goto(`${appUrl}/index.html`)
   await expect(pageOf(page, 'pages/index/index').locator('[data-test="sf-item"]').first()).toBeVisible()
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0)
+  // built as a production build although the stand-in was loaded first: the templates' own
+  // comments are gone, only the placeholders Vue writes itself are left
+  const comments = await page.evaluate(() => {
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_COMMENT)
+    const texts = new Set<string>()
+    while (walk.nextNode()) texts.add(walk.currentNode.nodeValue ?? '')
+    return [...texts]
+  })
+  expect(comments.filter((c) => c !== '' && c !== 'v-if')).toEqual([])
 })
 
 test("the home tab's first view leaves from the page's HTML before the app's code runs, each request once", async ({ page }) => {

@@ -17,9 +17,13 @@ export const DEFAULT_SITE_URL = 'http://127.0.0.1:5173'
 export async function loadMockServer({ siteUrl = DEFAULT_SITE_URL } = {}) {
   // Vite reads VITE_* settings from the environment once, when the server is created. It also
   // sets NODE_ENV=development when none is set, which would make a later build in this process a
-  // development build: both come back as they were.
+  // development build: both come back as they were. And the server is created as a production
+  // one: Vue's template compiler, loaded with the config's plugins, picks its development or
+  // production code once for the whole process, and its development code keeps the templates'
+  // comments in every later build.
   const saved = { VITE_SITE_URL: process.env.VITE_SITE_URL, NODE_ENV: process.env.NODE_ENV }
   process.env.VITE_SITE_URL = siteUrl
+  process.env.NODE_ENV = saved.NODE_ENV ?? 'production'
   let vite
   try {
     vite = await createServer({
