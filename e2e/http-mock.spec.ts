@@ -69,7 +69,7 @@ test.afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true })
 })
 
-test('the build holds no stand-in code and registers no service worker', async ({ page }) => {
+test('the build holds no stand-in code nor template comments and registers no service worker', async ({ page }) => {
   const dir = join(outDir, 'assets')
   const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'))
   expect(scripts.filter((f) => /^(mock|msw)/.test(f))).toEqual([])
