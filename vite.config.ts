@@ -149,6 +149,9 @@ const alias = {
   '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
 }
 
+/** The app's own page, not one of the browser tests' fixture pages. */
+const isAppHtml = (file: string): boolean => resolve(file) === resolve(root, 'index.html')
+
 /** The start script runs before the first paint: this is all it may weigh. */
 const START_SCRIPT_LIMIT = 6144
 
@@ -210,7 +213,7 @@ function startScript(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!code || resolve(ctx.filename) !== resolve(root, 'index.html')) return undefined
+        if (!code || !isAppHtml(ctx.filename)) return undefined
         // compiled whole at once, as the app's start scripts are: every function in it runs now
         const script = COMPILE_HINT + code
         if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the start script after')
@@ -233,7 +236,7 @@ function renderBlockingEntry(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (resolve(ctx.filename) !== resolve(root, 'index.html')) return undefined
+        if (!isAppHtml(ctx.filename)) return undefined
         if (!html.includes(entry)) throw new Error('index.html has no entry script to hold the first paint')
         return html.replace(entry, () => '<script type="module" blocking="render" crossorigin src=')
       },
