@@ -37,7 +37,7 @@ const START_REQUESTS_KEPT = 10000
 let leaving = false
 /** The address of a hand-changed hash, while the browser steps back off its extra entry. */
 let following: string | undefined
-let detach: (() => void) | undefined
+let detach: (() => undefined) | undefined
 
 function stateKind(): string | undefined {
   return (history.state as Partial<KitHistoryState> | null)?.kit
@@ -122,7 +122,7 @@ function updateRpx(): void {
   document.documentElement.style.setProperty('--rpx', `${rpx(1)}px`)
 }
 
-function attach(): () => void {
+function attach(): () => undefined {
   window.addEventListener('popstate', onPopState)
   window.addEventListener('pageshow', onPageShow)
   window.addEventListener('resize', updateRpx)
@@ -145,8 +145,11 @@ function launch(): void {
   openAlone(address)
   // The address and the back trap follow once the frame that draws the first page is over: they
   // are no part of the first view, and the history entries' work would hold it up on a slow phone.
+  // An app unmounted or started anew by then (its listeners detached) writes nothing.
+  const listening = detach
   requestAnimationFrame(() =>
     setTimeout(() => {
+      if (listening !== detach) return
       kit.booted = true
       syncAddress(topPage())
     }),
@@ -174,7 +177,7 @@ export function createKitApp(config: AppConfig): KitApp {
     app,
     mount(el) {
       markStep('launch')
-      detach = attach()
+      const off = (detach = attach())
       updateRpx()
       kit.appVisible = document.visibilityState !== 'hidden'
       // The first page is in place before the first render.
@@ -185,7 +188,12 @@ export function createKitApp(config: AppConfig): KitApp {
       app.mount(el)
       markStep('mounted')
       // a first page that never loads (its code failed to come) must not keep them either
-      setTimeout(dropStartRequests, START_REQUESTS_KEPT)
+      const drop = setTimeout(dropStartRequests, START_REQUESTS_KEPT)
+      app.onUnmount(() => {
+        clearTimeout(drop)
+        // the listeners are shared: an app that was replaced has let go of them already
+        if (detach === off) detach = off()
+      })
     },
   }
 }

@@ -12,10 +12,17 @@ interface Listener {
  * page is still loading its code.
  */
 export class EventChannel {
-  private listeners = new Map<string, Listener[]>()
-  private pending = new Map<string, unknown[]>()
+  // Set in the constructor, not as class fields: lowered for older browsers, fields would bring
+  // the bundler's define-property helpers into every start.
+  declare private listeners: Map<string, Listener[]>
+  declare private pending: Map<string, unknown[]>
+  declare private readonly cache: boolean
 
-  constructor(private readonly cache = false) {}
+  constructor(cache = false) {
+    this.listeners = new Map()
+    this.pending = new Map()
+    this.cache = cache
+  }
 
   on(name: string, fn: EventHandler): this {
     return this.add(name, fn, false)

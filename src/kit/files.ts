@@ -11,7 +11,7 @@ const savedUrls = new Map<string, Promise<string>>()
 
 /** What the kit's file and transport calls reject with: { errMsg } (an Error, for its stack). */
 export class KitError extends Error {
-  readonly errMsg: string
+  declare readonly errMsg: string
   constructor(errMsg: string) {
     super(errMsg)
     this.name = 'KitError'

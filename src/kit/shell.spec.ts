@@ -18,6 +18,9 @@ async function settle() {
   await flushPromises()
 }
 
+/** Long enough for the task the kit runs after the first page's frame. */
+const afterFirstFrame = () => new Promise((r) => setTimeout(r, 20))
+
 async function boot(hash = '', config: AppConfig = fixtureConfig()) {
   history.replaceState(null, '', `/app/index.html${hash}`)
   host = document.createElement('div')
@@ -108,9 +111,27 @@ describe('opening the app', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     expect(back).not.toHaveBeenCalled()
     await settle()
+    await afterFirstFrame()
     expect(push).toHaveBeenCalledTimes(1)
     expect(push).toHaveBeenCalledWith({ kit: 'top' }, '', '/app/index.html#/p/plain?x=1')
     expect(history.state).toEqual({ kit: 'top' })
+  })
+
+  it('an app unmounted before its first frame writes no history and lets go of the window', async () => {
+    history.replaceState(null, '', '/app/index.html#/p/plain')
+    const push = vi.spyOn(history, 'pushState')
+    const replace = vi.spyOn(history, 'replaceState')
+    const removed = vi.spyOn(window, 'removeEventListener')
+    host = document.createElement('div')
+    document.body.appendChild(host)
+    const k = createKitApp(fixtureConfig())
+    k.mount(host)
+    k.app.unmount()
+    await settle()
+    await afterFirstFrame()
+    expect(push).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+    expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['popstate', 'pageshow', 'resize']))
   })
 
   it('sets --rpx from the frame width', async () => {
