@@ -2,6 +2,20 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
 
+// Class fields are lowered for the browsers the build targets, and the lowered form pulls the
+// bundler's define-property helpers into whichever chunk holds the class: members are set in the
+// constructor instead (a `declare` field only types them).
+const noClassFields = [
+  {
+    selector: 'PropertyDefinition[declare!=true]',
+    message: 'Set the member in the constructor and type it with a declare field: class fields bring helpers into the chunk.',
+  },
+  {
+    selector: 'TSParameterProperty',
+    message: 'Set the member in the constructor and type it with a declare field: class fields bring helpers into the chunk.',
+  },
+]
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -91,8 +105,14 @@ export default defineConfigWithVueTs(
           selector: "MemberExpression[property.name='statusBarHeight']",
           message: 'The status-bar height comes from statusBarHeight() of the kit.',
         },
+        ...noClassFields,
       ],
     },
+  },
+  {
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
+    ignores: ['src/**/*.spec.ts', 'src/**/__fixtures__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...noClassFields] },
   },
   // Formatting is prettier's: its own check runs with the lint.
   prettier,

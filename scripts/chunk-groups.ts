@@ -9,8 +9,9 @@ const startShared = [
   // Vant's shared core, and the components the kit's shell and notices show; Vant's other
   // components go with the pages that use them
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|badge|config-provider|icon|loading|overlay|popup|toast))[\\/]/,
-  // the bundler's helpers
-  /plugin-vue:export-helper|@oxc-project\+runtime|vite[\\/]preload-helper/,
+  // the bundler's helpers (not its runtime helpers for lowered syntax: the app's own start code
+  // avoids the syntax that needs them, class fields above all, so they stay with the pages)
+  /plugin-vue:export-helper|vite[\\/]preload-helper/,
   // the settings (the stand-in platform reads them too: they stay out of its chunk) and the debug log
   /[\\/]src[\\/](config|globalData|utils[\\/]debug)\.ts$/,
 ]

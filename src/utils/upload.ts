@@ -15,9 +15,9 @@ export interface UploadResult {
 
 /** What a failed upload rejects with (a transport failure rejects with the kit's error instead). */
 export class UploadError extends Error {
-  readonly errMsg: string
-  readonly statusCode: number
-  readonly data: unknown
+  declare readonly errMsg: string
+  declare readonly statusCode: number
+  declare readonly data: unknown
   constructor(errMsg: string, statusCode: number, data: unknown) {
     super(errMsg)
     this.name = 'UploadError'
