@@ -21,13 +21,19 @@ async function settle() {
 /** Long enough for the task the kit runs after the first page's frame. */
 const afterFirstFrame = () => new Promise((r) => setTimeout(r, 20))
 
-async function boot(hash = '', config: AppConfig = fixtureConfig()) {
-  history.replaceState(null, '', `/app/index.html${hash}`)
+/** Mounts an app on the current address, without waiting for anything. */
+function start(config: AppConfig = fixtureConfig()) {
   host = document.createElement('div')
   document.body.appendChild(host)
   const k = createKitApp(config)
   k.mount(host)
   unmount = () => k.app.unmount()
+  return k
+}
+
+async function boot(hash = '', config: AppConfig = fixtureConfig()) {
+  history.replaceState(null, '', `/app/index.html${hash}`)
+  start(config)
   await settle()
   log.length = 0
   return host
@@ -100,11 +106,7 @@ describe('opening the app', () => {
     history.replaceState(null, '', '/app/index.html#/p/plain?x=1')
     const push = vi.spyOn(history, 'pushState')
     const back = vi.spyOn(history, 'back')
-    host = document.createElement('div')
-    document.body.appendChild(host)
-    const k = createKitApp(fixtureConfig())
-    k.mount(host)
-    unmount = () => k.app.unmount()
+    start()
     expect(stack()).toEqual(['p/plain'])
     expect(history.state).toBeNull()
     // a hash link followed before the trap is there must not step back off the page
@@ -122,11 +124,7 @@ describe('opening the app', () => {
     const push = vi.spyOn(history, 'pushState')
     const replace = vi.spyOn(history, 'replaceState')
     const removed = vi.spyOn(window, 'removeEventListener')
-    host = document.createElement('div')
-    document.body.appendChild(host)
-    const k = createKitApp(fixtureConfig())
-    k.mount(host)
-    k.app.unmount()
+    start().app.unmount()
     await settle()
     await afterFirstFrame()
     expect(push).not.toHaveBeenCalled()
