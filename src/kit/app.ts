@@ -37,7 +37,7 @@ const START_REQUESTS_KEPT = 10000
 let leaving = false
 /** The address of a hand-changed hash, while the browser steps back off its extra entry. */
 let following: string | undefined
-let detach: (() => undefined) | undefined
+let detach: (() => void) | undefined
 
 function stateKind(): string | undefined {
   return (history.state as Partial<KitHistoryState> | null)?.kit
@@ -122,7 +122,7 @@ function updateRpx(): void {
   document.documentElement.style.setProperty('--rpx', `${rpx(1)}px`)
 }
 
-function attach(): () => undefined {
+function attach(): () => void {
   window.addEventListener('popstate', onPopState)
   window.addEventListener('pageshow', onPageShow)
   window.addEventListener('resize', updateRpx)
@@ -192,7 +192,9 @@ export function createKitApp(config: AppConfig): KitApp {
       app.onUnmount(() => {
         clearTimeout(drop)
         // the listeners are shared: an app that was replaced has let go of them already
-        if (detach === off) detach = off()
+        if (detach !== off) return
+        off()
+        detach = undefined
       })
     },
   }
