@@ -7,11 +7,7 @@ import prettier from 'eslint-config-prettier'
 // constructor instead (a `declare` field only types them).
 const noClassFields = [
   {
-    selector: 'PropertyDefinition[declare!=true]',
-    message: 'Set the member in the constructor and type it with a declare field: class fields bring helpers into the chunk.',
-  },
-  {
-    selector: 'TSParameterProperty',
+    selector: 'PropertyDefinition[declare!=true], TSParameterProperty',
     message: 'Set the member in the constructor and type it with a declare field: class fields bring helpers into the chunk.',
   },
 ]
