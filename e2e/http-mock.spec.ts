@@ -134,6 +134,8 @@ test('nothing is painted before the app has started: its entry script holds the 
   expect(html).toMatch(/<script type="module" blocking="render" crossorigin src=/)
   await page.goto(`${appUrl}/index.html`)
   await expect(pageOf(page, 'pages/index/index').locator('[data-test="sf-item"]').first()).toBeVisible()
+  // the paint entry is reported once the frame has been presented, which can come after the check above
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0)
   const { paint, boot } = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
     boot: performance.getEntriesByName('kit:boot')[0]?.startTime ?? Infinity,
