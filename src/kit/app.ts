@@ -43,8 +43,6 @@ function stateKind(): string | undefined {
   return (history.state as Partial<KitHistoryState> | null)?.kit
 }
 
-export { addressRoute }
-
 function addressOf(p: PageInstance): string {
   return `${location.pathname}${location.search}#/${p.route}${p.search ? '?' + p.search : ''}`
 }
