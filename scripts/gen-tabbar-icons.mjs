@@ -1,4 +1,4 @@
-// Draws the eight tab-bar icons (48x48 line icons, grey and dark) into public/static/tabbar/.
+// Draws the eight tab-bar icons (48x48 line icons, grey and dark) into src/static/tabbar/.
 // Run: node scripts/gen-tabbar-icons.mjs
 // No image library: shapes are rasterised here (4x4 supersampling) and written as RGBA PNGs (scripts/lib/png.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -10,7 +10,7 @@ const SIZE = 48
 const STROKE = 3.2
 const SAMPLES = 4
 
-const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/tabbar')
+const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../src/static/tabbar')
 
 // ---- geometry: every icon is a set of strokes, each a distance function in px ----
 

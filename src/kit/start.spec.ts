@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
-import { dropStartRequests, sendAtStart } from './start'
+import { dropStartRequests, headersOf, sendAtStart } from './start'
 import { request, type RequestOptions } from './transport'
 import { PRIVACY_STORAGE_KEY } from './agreement'
 import { setStorageSync, clearStorageSync } from './storage'
@@ -57,10 +57,9 @@ describe('start requests', () => {
     ['another address', { ...first('tok'), url: `${API}/list?x=1` }],
   ])('leave a request with %s to ask itself', async (_, options) => {
     list()
-    const fetchSpy = vi.spyOn(globalThis, 'fetch')
     sendAtStart(() => [first('tok')])
     await request(options)
-    expect(fetchSpy).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(arrived).toHaveLength(2))
   })
 
   it('go for the route and query the address opens on', async () => {
@@ -75,17 +74,16 @@ describe('start requests', () => {
     ])
   })
 
-  it('send nothing on Android before the member has agreed to the privacy terms', () => {
+  it('send nothing on Android before the member has agreed to the privacy terms', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13; Pixel 7)')
     const requestsOf = vi.fn(() => [first()])
-    const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    sendAtStart(requestsOf, { privacy: {} })
-    expect(fetchSpy).not.toHaveBeenCalled()
-
-    setStorageSync(PRIVACY_STORAGE_KEY, true)
     list()
     sendAtStart(requestsOf, { privacy: {} })
-    expect(fetchSpy).toHaveBeenCalledTimes(1)
+    expect(requestsOf).not.toHaveBeenCalled()
+
+    setStorageSync(PRIVACY_STORAGE_KEY, true)
+    sendAtStart(requestsOf, { privacy: {} })
+    await vi.waitFor(() => expect(arrived).toHaveLength(1))
   })
 
   it('fail the request that takes them as a request fails: no answer, or none in time', async () => {
@@ -102,11 +100,36 @@ describe('start requests', () => {
     list(200)
     const fetchSpy = vi.spyOn(globalThis, 'fetch')
     sendAtStart(() => [first()])
-    const abort = vi.spyOn(AbortController.prototype, 'abort')
+    const abort = vi.spyOn(XMLHttpRequest.prototype, 'abort')
     dropStartRequests()
     expect(abort).toHaveBeenCalledTimes(1)
     await request(first())
-    expect(fetchSpy).toHaveBeenCalledTimes(2)
+    expect(fetchSpy).toHaveBeenCalledTimes(1)
+  })
+
+  it('hand the app an answer the server has sent in full before the app asks', async () => {
+    let answered = false
+    server.use(
+      http.post(`${API}/list`, () => {
+        answered = true
+        return HttpResponse.text('中文 answer', { status: 201, headers: { 'X-Trace': 'a, b' } })
+      }),
+    )
+    sendAtStart(() => [first()])
+    // the start request is over before the app asks for it
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await new Promise((done) => setTimeout(done, 20))
+    const res = await request(first())
+    expect(res).toMatchObject({ statusCode: 201, data: '中文 answer', header: { 'x-trace': 'a, b' } })
+    expect(res.header['content-type']).toContain('text/plain')
+  })
+
+  it.each([
+    ['', {}],
+    ['Content-Type: application/json\r\nX-A: 1: 2\r\n', { 'content-type': 'application/json', 'x-a': '1: 2' }],
+    ['x-b:  spaced \r\nbroken line\r\n', { 'x-b': 'spaced' }],
+  ])('read the response headers %j', (raw, want) => {
+    expect(headersOf(raw)).toEqual(want)
   })
 
   it('leave a failure of the start script to the app: nothing is sent, nothing thrown', () => {

@@ -5,8 +5,13 @@
 // differs in anything (another token, another page) goes out itself; start requests nobody has
 // taken once the first page has loaded (its onLoad has asked) are dropped. Free of Vue: the
 // start script is this module and what it is handed, nothing more.
+//
+// They go out as XMLHttpRequests, not fetches: an XMLHttpRequest has its whole answer in the task
+// that completes it, so an answer that is in before the app's code runs is read before it runs,
+// and the first page draws it in its first frame. A fetch's body is read in tasks of its own,
+// which wait behind the app's script and then behind the frame that script asks for.
 import { needsPrivacyPrompt } from './agreement'
-import { prepareRequest, lowerCaseHeaders, type PreparedRequest } from './requestInit'
+import { prepareRequest, type PreparedRequest } from './requestInit'
 import type { RequestOptions } from './transport'
 import { addressRoute, parseUrl } from './url'
 
@@ -49,6 +54,16 @@ export interface StartOptions {
   privacy?: { storageKey?: string }
 }
 
+/** An XMLHttpRequest's response headers ("name: value" lines), names lower-cased. */
+export function headersOf(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.split('\r\n')) {
+    const colon = line.indexOf(':')
+    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return out
+}
+
 /** In the page's HTML: sends the requests `requestsOf` names for the address the app opens on. */
 export function sendAtStart(
   requestsOf: (route: string, query: Record<string, string>) => RequestOptions[],
@@ -63,13 +78,19 @@ export function sendAtStart(
       const p = prepareRequest(request)
       const key = keyOf(p)
       if (key === undefined) continue
-      const controller = new AbortController()
-      const answer = fetch(p.url, { method: p.method, headers: p.headers, body: p.body, signal: controller.signal }).then(
-        async (res): Promise<StartAnswer> => ({ status: res.status, header: lowerCaseHeaders(res.headers), text: await res.text() }),
-      )
+      const xhr = new XMLHttpRequest()
+      const answer = new Promise<StartAnswer>((resolve, reject) => {
+        xhr.onload = () => resolve({ status: xhr.status, header: headersOf(xhr.getAllResponseHeaders()), text: xhr.responseText })
+        // no answer at all (offline, refused, not allowed across origins) or dropped
+        xhr.onerror = () => reject(new TypeError('network error'))
+        xhr.onabort = () => reject(new DOMException('aborted', 'AbortError'))
+      })
+      xhr.open(p.method, p.url)
+      for (const [name, value] of Object.entries(p.headers)) xhr.setRequestHeader(name, value)
+      xhr.send(typeof p.body === 'string' ? p.body : null)
       // the request that takes it handles a failure; until then a failure is no unhandled rejection
       answer.catch(() => undefined)
-      sent.push({ key, answer, abort: () => controller.abort() })
+      sent.push({ key, answer, abort: () => xhr.abort() })
     }
     if (sent.length) slot()[SLOT] = sent
   } catch {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { tabBar } from './tabbar'
 import { routeTable } from './routes'
 
-const publicDir = resolve(__dirname, '../../public')
+const root = resolve(__dirname, '../..')
+/** Files up to this size the build writes into the code as data addresses (Vite's default). */
+const INLINE_LIMIT = 4096
 
 describe('tab bar', () => {
   it('has the four tabs in order, each a tab route of the table', () => {
@@ -21,13 +23,12 @@ describe('tab bar', () => {
   })
 
   it.each(tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath]))(
-    'icon %s is relative to the base and is a 48x48 PNG in public/',
+    'icon %s is a 48x48 PNG small enough for the build to write into the code',
     (src) => {
-      // base './': no absolute path, so a sub-path deploy finds the icons
-      expect(src).toMatch(/^\.\/static\/tabbar\/[a-z_]+\.png$/)
-      const file = resolve(publicDir, src.slice(2))
-      expect(existsSync(file)).toBe(true)
-      const png = readFileSync(file)
+      // drawn in the first frame with the tab bar: no request of its own
+      expect(src).toMatch(/^\/src\/static\/tabbar\/[a-z_]+\.png$/)
+      const png = readFileSync(resolve(root, src.slice(1)))
+      expect(png.length).toBeLessThan(INLINE_LIMIT)
       expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([48, 48])
     },
