@@ -148,6 +148,8 @@ test.describe('first view', () => {
     await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high')
     await expect(pictures.first()).not.toHaveAttribute('loading', 'lazy')
     await expect(pictures.nth(2)).toHaveAttribute('loading', 'lazy')
+    // the first card's avatar too: only the cover is asked for before the first frame
+    await expect(shown(page).locator('[data-test="sf-item"] img[data-test="sf-avatar"]').first()).toHaveAttribute('loading', 'lazy')
     await expect(shown(page).locator('[data-test="tg-item"] img').first()).toHaveAttribute('loading', 'lazy')
   })
 })
