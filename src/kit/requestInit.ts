@@ -45,6 +45,16 @@ export function lowerCaseHeaders(headers: Headers): Record<string, string> {
   return out
 }
 
+/** An XMLHttpRequest's response headers ("name: value" lines), names lower-cased. */
+export function headersOf(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.split('\r\n')) {
+    const colon = line.indexOf(':')
+    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return out
+}
+
 /** The address, headers and body of a request: form fields encoded, other records as JSON. */
 export function prepareRequest(options: RequestOptions): PreparedRequest {
   const { method = 'POST', data } = options

@@ -11,7 +11,7 @@
 // and the first page draws it in its first frame. A fetch's body is read in tasks of its own,
 // which wait behind the app's script and then behind the frame that script asks for.
 import { needsPrivacyPrompt } from './agreement'
-import { prepareRequest, type PreparedRequest } from './requestInit'
+import { headersOf, prepareRequest, type PreparedRequest } from './requestInit'
 import type { RequestOptions } from './transport'
 import { addressRoute, parseUrl } from './url'
 
@@ -52,16 +52,6 @@ function keyOf(p: PreparedRequest): string | undefined {
 export interface StartOptions {
   /** The app's privacy prompt, if it has one: nothing is sent before the member has agreed. */
   privacy?: { storageKey?: string }
-}
-
-/** An XMLHttpRequest's response headers ("name: value" lines), names lower-cased. */
-export function headersOf(raw: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const line of raw.split('\r\n')) {
-    const colon = line.indexOf(':')
-    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
-  }
-  return out
 }
 
 /** In the page's HTML: sends the requests `requestsOf` names for the address the app opens on. */
